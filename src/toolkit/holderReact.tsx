@@ -11,17 +11,20 @@ import type { Cubit } from './stateHolder';
 
 type HolderClass<H> = abstract new (...args: never[]) => H;
 
+/** Any holder, whatever its state type: a holder of one state type is not a `Cubit<unknown>`. */
+type AnyHolder = Pick<Cubit<unknown>, 'close'>;
+
 interface HolderScope {
   readonly parent: HolderScope | null;
-  readonly type: HolderClass<Cubit<unknown>>;
-  get(): Cubit<unknown>;
-  peek(): Cubit<unknown> | null;
+  readonly type: HolderClass<AnyHolder>;
+  get(): AnyHolder;
+  peek(): AnyHolder | null;
 }
 
 const HolderContext = createContext<HolderScope | null>(null);
 
 /** Provides a holder to its subtree; creates it at first read and closes it on unmount. */
-export function HolderProvider<H extends Cubit<unknown>>(props: {
+export function HolderProvider<H extends AnyHolder>(props: {
   type: HolderClass<H>;
   create: () => H;
   children: ReactNode;
@@ -47,15 +50,15 @@ export function HolderProvider<H extends Cubit<unknown>>(props: {
 }
 
 /** Provides a holder made elsewhere; this subtree does not own it and does not close it. */
-export function HolderValue<H extends Cubit<unknown>>(props: { value: H; children: ReactNode }): ReactNode {
+export function HolderValue<H extends AnyHolder>(props: { value: H; children: ReactNode }): ReactNode {
   const parent = useContext(HolderContext);
-  const type = props.value.constructor as HolderClass<Cubit<unknown>>;
+  const type = props.value.constructor as HolderClass<AnyHolder>;
   const scope: HolderScope = { parent, type, get: () => props.value, peek: () => props.value };
   return <HolderContext.Provider value={scope}>{props.children}</HolderContext.Provider>;
 }
 
 /** The nearest provided holder of the given type. */
-export function useHolder<H extends Cubit<unknown>>(type: HolderClass<H>): H {
+export function useHolder<H extends AnyHolder>(type: HolderClass<H>): H {
   for (let scope = useContext(HolderContext); scope; scope = scope.parent) {
     if (scope.type === type || scope.type.prototype instanceof type) return scope.get() as H;
   }

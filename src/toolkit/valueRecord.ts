@@ -42,7 +42,8 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 /** Deep equality: lists by position, sets by members and counts, maps by keys and values. */
 export function deepEquals(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
+  // NaN equals itself here, and 0 equals -0, as they hash alike.
+  if (a === b || Object.is(a, b)) return true;
   if (isEquatable(a)) return a.equals(b);
   if (isEquatable(b)) return b.equals(a);
   if (Array.isArray(a) || ArrayBuffer.isView(a)) {
@@ -60,11 +61,12 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   }
   if (a instanceof Map) {
     if (!(b instanceof Map) || a.size !== b.size) return false;
-    const rightEntries = [...b.entries()];
-    return [...a.entries()].every(([key, value]) => {
-      const match = b.has(key) ? [key, b.get(key)] : rightEntries.find(([k]) => deepEquals(k, key));
-      return match !== undefined && deepEquals(value, match[1]);
-    });
+    // Same key objects: a one-to-one match, so the values decide.
+    if ([...a.keys()].every((key) => b.has(key))) {
+      return [...a].every(([key, value]) => deepEquals(value, b.get(key)));
+    }
+    // Keys equal only by value may repeat in a map: match whole entries, each used once.
+    return multisetEquals([...a], [...b]);
   }
   if (isPlainObject(a)) {
     if (!isPlainObject(b)) return false;

@@ -23,7 +23,9 @@ export class WebHost implements PlatformHost {
   }
 
   async invoke(channel: string, method: string, args: ChannelValue): Promise<ChannelValue> {
-    const handler = this.components.get(channel)?.[method];
+    const component = this.components.get(channel);
+    // Own methods only: "toString" or "constructor" must not reach the object's prototype.
+    const handler = component && Object.hasOwn(component, method) ? component[method] : undefined;
     if (!handler) throw new MissingPluginException(channel, method);
     try {
       return await handler(args);

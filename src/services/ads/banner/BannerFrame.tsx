@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The strip around a banner: a thin black line on top, 16 above and 8 below, clear of the
+ * screen's intrusions, the ad centred. Without an ad only the line and the spacing remain.
+ */
+export function buildBannerFrame(adView: ReactNode | null): ReactNode {
+  return (
+    <div
+      data-banner-frame=""
+      style={{
+        boxSizing: 'border-box',
+        borderTop: '0.5px solid #000000',
+        padding: '16px 0 8px 0',
+      }}
+    >
+      <div
+        style={{
+          padding:
+            'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'center' }}>{adView}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,164 @@
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { bindBrowserHistory } from './browserHistory';
+import { NavigatorState, type RouteFactory } from './navigatorState';
+import type { NavigatorObserver } from './observer';
+import { PageRoute, PopupRoute, type BackGuard, type PopupAlignment, type Route } from './route';
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+export interface NavigatorProps {
+  /** The name of the first route, pushed by name when the navigator mounts. */
+  readonly initialRoute: string;
+  /** Read once, when the navigator is made. */
+  readonly routeFactory: RouteFactory;
+  /** Read once, when the navigator is made; told of every change in this order. */
+  readonly observers?: readonly NavigatorObserver[];
+  /** Makes the browser's back button the system back (see `bindBrowserHistory`). */
+  readonly bindBrowserHistory?: boolean;
+  /** Receives the navigator's state, for code above the navigator (the app's navigator key). */
+  readonly ref?: Ref<NavigatorState>;
+}
+
+/**
+ * Draws a navigator's stack: every route stays mounted so its state survives. Pages under the top
+ * page are hidden; popups draw over the top page behind their barrier; everything under the top
+ * route is inert and hidden from assistive technology.
+ */
+export function Navigator({
+  initialRoute,
+  routeFactory,
+  observers,
+  bindBrowserHistory: bindHistory,
+  ref,
+}: NavigatorProps): ReactNode {
+  const [navigator] = useState(() => new NavigatorState({ routeFactory, observers }));
+  useImperativeHandle(ref, () => navigator, [navigator]);
+  // Before the first paint; the check keeps a remounted effect from pushing a second time.
+  useLayoutEffect(() => {
+    if (navigator.routes.length === 0) void navigator.pushNamed(initialRoute);
+  }, [navigator, initialRoute]);
+  useEffect(() => (bindHistory ? bindBrowserHistory(navigator) : undefined), [navigator, bindHistory]);
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+
+  const topPage = routes.findLastIndex((route) => route instanceof PageRoute);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={stackStyle}>
+        {routes.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            offstage={index < topPage}
+            covered={index < routes.length - 1}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
+
+const RouteLayer = memo(function RouteLayer(props: { route: Route; offstage: boolean; covered: boolean }) {
+  const { route, offstage, covered } = props;
+  const visibility = offstage ? 'hidden' : undefined;
+  const content = <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>;
+  if (route instanceof PopupRoute) {
+    return (
+      <div
+        style={{ ...layerStyle, ...popupPlacement[route.alignment], visibility }}
+        inert={covered}
+        aria-hidden={covered || undefined}
+      >
+        <Barrier route={route} />
+        <div style={popupContentStyle[route.alignment]}>{content}</div>
+      </div>
+    );
+  }
+  // Hidden rather than removed from layout, so that scroll positions survive.
+  return (
+    <div
+      style={{ ...layerStyle, overflow: 'auto', visibility }}
+      inert={covered}
+      aria-hidden={covered || undefined}
+    >
+      {content}
+    </div>
+  );
+});
+
+const popupPlacement: Record<PopupAlignment, CSSProperties> = {
+  center: { display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  bottom: { display: 'flex', alignItems: 'flex-end', justifyContent: 'center' },
+  start: { display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start' },
+};
+
+const popupContentStyle: Record<PopupAlignment, CSSProperties> = {
+  center: { position: 'relative', maxHeight: '100%' },
+  bottom: { position: 'relative', width: '100%', maxHeight: '100%' },
+  start: { position: 'relative', height: '100%' },
+};
+
+function Barrier({ route }: { route: PopupRoute }): ReactNode {
+  const navigator = useNavigator();
+  const style: CSSProperties = { position: 'absolute', inset: 0, background: route.barrierColor };
+  if (!route.barrierDismissible) return <div data-testid="modal-barrier" style={style} aria-hidden />;
+  return (
+    <div
+      data-testid="modal-barrier"
+      role="button"
+      tabIndex={-1}
+      aria-label={route.barrierLabel}
+      style={style}
+      onClick={() => {
+        // A barrier tap is a back press on the popup: its guards may keep it.
+        if (route.isCurrent) void navigator.maybePop();
+      }}
+    />
+  );
+}
+
+/** The navigator of the view that calls it. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator() was called outside a Navigator');
+  return navigator;
+}
+
+/**
+ * The route the calling view belongs to. The view renders again when the route's place changes,
+ * so `isCurrent`, `isFirst` and `isActive` read during render are up to date.
+ */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  const navigator = useContext(NavigatorContext);
+  if (!route || !navigator) throw new Error('useRoute() was called outside a route');
+  useSyncExternalStore(navigator.subscribe, () => `${route.isActive} ${route.isFirst} ${route.isCurrent}`);
+  return route;
+}
+
+/** Installs `guard` as a back guard of the calling view's route while the view is mounted. */
+export function useBackGuard(guard: BackGuard): void {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useBackGuard() was called outside a route');
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => route.addBackGuard(() => latest.current()), [route]);
+}

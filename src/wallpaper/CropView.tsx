@@ -1,0 +1,185 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ReactCrop, type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
+import { reportException } from '../services/errorReports/reportException';
+import { StateError } from '../toolkit/stateHolder';
+import type { CropController } from './cropController';
+import {
+  containSize,
+  fromPercentRect,
+  initialCropRect,
+  settleCropChange,
+  toPercentRect,
+  toPixelRect,
+  type Rect,
+  type Size,
+} from './cropGeometry';
+import { cropInWorker } from './cropInWorker';
+import type { PictureFile } from './pictureFile';
+
+/** The side of the square each corner handle is drawn in, centred on its corner. */
+const cornerHandleSize = 32;
+
+export interface CropViewProps {
+  /** The encoded picture. */
+  bytes: Uint8Array;
+  /** Width over height of the crop rectangle. */
+  aspectRatio: number;
+  controller: CropController;
+  /** The look of the bottom-right handle; the other corners can be dragged but show nothing. */
+  bottomRightHandle: ReactNode;
+  /** Given the cropped picture as PNG; answers the file it was written to. */
+  onCropped: (bytes: Uint8Array) => Promise<PictureFile>;
+}
+
+interface Selection {
+  readonly picture: Size;
+  readonly aspectRatio: number;
+  readonly rect: Rect;
+}
+
+/**
+ * The picture fitted whole into the view over white, the area outside the crop rectangle dimmed.
+ * The rectangle starts as the largest one of the ratio, centred; it can be moved, and resized by
+ * its corners, always keeping the ratio and staying on the picture. Shows nothing until the
+ * picture is decoded.
+ */
+export function CropView({ bytes, aspectRatio, controller, bottomRightHandle, onCropped }: CropViewProps) {
+  const imageRef = useRef<HTMLImageElement>(null);
+  const areaRef = useRef<HTMLDivElement>(null);
+  const area = useElementSize(areaRef);
+  const [decoded, setDecoded] = useState<{ bytes: Uint8Array; size: Size } | null>(null);
+  const picture = decoded && decoded.bytes === bytes ? decoded.size : null;
+  const [selection, setSelection] = useState<Selection | null>(null);
+
+  // The browser decodes the picture for display; its natural size is that of the upright picture.
+  useEffect(() => {
+    const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
+    imageRef.current!.src = url;
+    return () => URL.revokeObjectURL(url);
+  }, [bytes]);
+
+  // A new picture or a new screen shape starts again from the largest rectangle.
+  const rect =
+    picture === null
+      ? null
+      : selection && selection.picture === picture && selection.aspectRatio === aspectRatio
+        ? selection.rect
+        : initialCropRect(picture, aspectRatio);
+
+  const latest = useRef({ bytes, picture, rect, onCropped });
+  useEffect(() => {
+    latest.current = { bytes, picture, rect, onCropped };
+  });
+
+  useEffect(
+    () =>
+      controller.attach(async () => {
+        const { bytes: encoded, picture: size, rect: current, onCropped: deliver } = latest.current;
+        if (size === null || current === null) throw new StateError('The picture is not shown yet');
+        try {
+          return await deliver(await cropInWorker(encoded, toPixelRect(current, size)));
+        } catch (error) {
+          void reportException(error);
+          throw error;
+        }
+      }),
+    [controller],
+  );
+
+  const onChange = (_: unknown, percent: PercentCrop) => {
+    if (picture === null || rect === null) return;
+    const proposed = fromPercentRect(percent, picture);
+    setSelection({ picture, aspectRatio, rect: settleCropChange(rect, proposed, aspectRatio, picture) });
+  };
+
+  const shown = picture && area ? containSize(picture, area) : null;
+
+  return (
+    <Box
+      ref={areaRef}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        backgroundColor: '#ffffff',
+      }}
+    >
+      <Box
+        sx={{
+          lineHeight: 0,
+          '& .ReactCrop__drag-handle': {
+            width: cornerHandleSize,
+            height: cornerHandleSize,
+            border: 'none',
+            background: 'transparent',
+          },
+          '& .ReactCrop__drag-handle:focus': { background: 'transparent' },
+          '& .ReactCrop__selection-addon': { pointerEvents: 'none' },
+        }}
+      >
+        <ReactCrop
+          crop={picture && rect ? { unit: '%', ...toPercentRect(rect, picture) } : undefined}
+          aspect={aspectRatio}
+          keepSelection
+          disabled={picture === null}
+          onChange={onChange}
+          renderSelectionAddon={() => (
+            <Box
+              sx={{
+                position: 'absolute',
+                right: 0,
+                bottom: 0,
+                width: cornerHandleSize,
+                height: cornerHandleSize,
+                transform: 'translate(50%, 50%)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {bottomRightHandle}
+            </Box>
+          )}
+        >
+          <img
+            ref={imageRef}
+            alt=""
+            draggable={false}
+            style={
+              shown
+                ? { width: shown.width, height: shown.height, maxWidth: 'none', maxHeight: 'none' }
+                : { display: 'none' }
+            }
+            onLoad={(event) => {
+              const image = event.currentTarget;
+              if (image.naturalWidth > 0 && image.naturalHeight > 0) {
+                setDecoded({ bytes, size: { width: image.naturalWidth, height: image.naturalHeight } });
+              }
+            }}
+          />
+        </ReactCrop>
+      </Box>
+    </Box>
+  );
+}
+
+/** The element's size, following its changes; null until it has been measured. */
+function useElementSize(ref: RefObject<HTMLElement | null>): Size | null {
+  const [size, setSize] = useState<Size | null>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry.contentRect;
+      setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}

@@ -1,0 +1,71 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createRef } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { muiThemeFrom } from '../config/muiTheme';
+import { getAppTheme } from '../config/theme';
+import { installTestHost, type TestHost } from '../platform/testing/testHost';
+import { Navigator, routeTable, type NavigatorState } from '../toolkit/navigator';
+import { WallpaperLocation } from './wallpaperLocation';
+import { showWallpaperTargetDialog } from './WallpaperTargetDialog';
+
+let host: TestHost;
+
+beforeEach(() => {
+  host = installTestHost();
+});
+
+/** Opens the dialog over a page and answers the pending choice. */
+function openDialog(): Promise<WallpaperLocation | null> {
+  const navigator = createRef<NavigatorState>();
+  render(
+    <ThemeProvider theme={muiThemeFrom(getAppTheme())}>
+      <Navigator
+        ref={navigator}
+        initialRoute="/"
+        routeFactory={routeTable({ '/': () => <p>Viewer page</p> })}
+      />
+    </ThemeProvider>,
+  );
+  let choice!: Promise<WallpaperLocation | null>;
+  act(() => {
+    choice = showWallpaperTargetDialog(navigator.current!);
+  });
+  return choice;
+}
+
+describe('WallpaperTargetDialog', () => {
+  it('asks "Set wallpaper" with the three targets in order, their icons in the primary variant colour', () => {
+    void openDialog();
+
+    const dialog = screen.getByRole('dialog', { name: 'Set wallpaper' });
+    const rows = within(dialog).getAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual(['Home screen', 'Lock screen', 'Both']);
+    for (const row of rows) expect(row.querySelector('svg')).toHaveStyle({ color: 'rgb(21, 71, 58)' });
+    expect(screen.getByText('Viewer page')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Home screen', WallpaperLocation.homeScreen],
+    ['Lock screen', WallpaperLocation.lockScreen],
+    ['Both', WallpaperLocation.both],
+  ])('a tap on "%s" closes it with %s', async (label, location) => {
+    const choice = openDialog();
+
+    await userEvent.click(screen.getByRole('button', { name: label }));
+
+    await expect(choice).resolves.toBe(location);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('a tap outside closes it without a choice and touches no platform component', async () => {
+    const choice = openDialog();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+
+    await expect(choice).resolves.toBeNull();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(host.calls).toEqual([]);
+  });
+});
