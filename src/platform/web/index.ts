@@ -1,5 +1,6 @@
 import { Channels } from '../channels';
 import { installPlatformHost } from '../host';
+import { registerAdNetwork } from './adNetwork';
 import { assetsComponent } from './assets';
 import { connectivityComponent, watchConnectivity } from './connectivity';
 import { deviceInfoComponent } from './deviceInfo';
@@ -38,7 +39,7 @@ export function installWebHost(): WebHost {
     .register(Channels.firebaseCore, firebase.core)
     .register(Channels.firebaseAnalytics, firebase.analytics);
 
-  // Ad network: registerAdNetwork(host) from './adNetwork' goes here.
+  registerAdNetwork(host);
 
   installPlatformHost(host);
   watchConnectivity();
