@@ -1,3 +1,6 @@
-import { createRoot } from 'react-dom/client';
+import './config/fonts';
+import { main } from './app/main';
+import { installWebHost } from './platform/web';
 
-createRoot(document.getElementById('root')!).render(<p>Fernlight</p>);
+installWebHost();
+void main();

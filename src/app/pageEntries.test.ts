@@ -1,6 +1,11 @@
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { GallerySectionValues } from '../config/gallerySection';
 import { AboutPageConfig, getAboutPageConfig, getGalleryPageConfig } from '../config/pages';
+import { GalleryPage } from '../gallery/GalleryPage';
+import { GallerySectionView } from '../gallery/GallerySectionView';
+import { AboutPage } from '../shell/about/AboutPage';
+import { DashboardPage } from '../shell/dashboard/DashboardPage';
 import { AboutPageEntry, GalleryPageEntry, buildAppPages } from './pageEntries';
 
 describe('buildAppPages', () => {
@@ -42,6 +47,34 @@ describe('buildAppPages', () => {
     expect(section.picture.assetPath).toBe(
       'downloaded_assets/photogallery_1648114977_0a2113bec6/file_1648115607401.png',
     );
+  });
+});
+
+describe('buildPage', () => {
+  it.each([
+    [0, GalleryPage],
+    [1, DashboardPage],
+    [2, AboutPage],
+  ])('builds the page view of entry %i from its listed configuration', (index, view) => {
+    const pages = buildAppPages();
+    const page = pages[index].buildPage(pages) as ReactElement<{ config: unknown }>;
+    expect(page.type).toBe(view);
+    expect(page.props.config).toBe(pages[index].page);
+  });
+
+  it('gives each About page a scroll controller of its own', () => {
+    const pages = buildAppPages();
+    const controllerOf = () =>
+      (pages[2].buildPage(pages) as ReactElement<{ scrollController: unknown }>).props.scrollController;
+    expect(controllerOf()).toBeDefined();
+    expect(controllerOf()).not.toBe(controllerOf());
+  });
+
+  it('draws the gallery’s dashboard section with the gallery card view of its values', () => {
+    const section = buildAppPages()[0].dashboardSection() as GallerySectionValues;
+    const view = section.view as ReactElement<{ values: GallerySectionValues }>;
+    expect(view.type).toBe(GallerySectionView);
+    expect(view.props.values.page).toBe(section.page);
   });
 });
 

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { buildGallerySectionValues } from '../config/gallerySection';
+import { createElement, type ReactElement } from 'react';
+import { buildGallerySectionValues, type GallerySectionValues } from '../config/gallerySection';
 import type { AppPageEntry, DashboardSection } from '../config/pageEntry';
 import {
   AboutPageConfig,
@@ -11,18 +11,32 @@ import {
   getGalleryPageConfig,
   type PageConfig,
 } from '../config/pages';
+import { GalleryPage } from '../gallery/GalleryPage';
+import { GallerySectionView } from '../gallery/GallerySectionView';
+import { AboutPage, createScrollController } from '../shell/about/AboutPage';
+import { DashboardPage } from '../shell/dashboard/DashboardPage';
 
 /** Builds a kind's page view from the configuration found for its route. */
 export type PageView<Config extends PageConfig> = (config: Config) => ReactElement;
 
 export interface PageViews {
-  readonly gallery: PageView<GalleryPageConfig> | null;
-  readonly dashboard: PageView<DashboardPageConfig> | null;
-  readonly about: PageView<AboutPageConfig> | null;
+  readonly gallery: PageView<GalleryPageConfig>;
+  readonly dashboard: PageView<DashboardPageConfig>;
+  readonly about: PageView<AboutPageConfig>;
 }
 
 /** The screens of each page kind; the composition root wires them in here. */
-const pageViews: PageViews = { gallery: null, dashboard: null, about: null };
+const pageViews: PageViews = {
+  gallery: (config) => createElement(GalleryPage, { config }),
+  dashboard: (config) => createElement(DashboardPage, { config }),
+  // Each About page gets a scroll controller of its own.
+  about: (config) => createElement(AboutPage, { config, scrollController: createScrollController() }),
+};
+
+/** The gallery's section on the dashboard: its values, and the view drawn from them. */
+function gallerySection(values: GallerySectionValues): GallerySectionValues {
+  return Object.freeze({ ...values, view: createElement(GallerySectionView, { values }) });
+}
 
 type ConfigClass<Config extends PageConfig> = abstract new (...args: never[]) => Config;
 
@@ -34,7 +48,7 @@ export abstract class PageEntry<Config extends PageConfig = PageConfig> implemen
   ) {}
 
   protected abstract get configClass(): ConfigClass<Config>;
-  protected abstract get view(): PageView<Config> | null;
+  protected abstract get view(): PageView<Config>;
 
   dashboardSection(): DashboardSection | undefined {
     return this.sectionViews.get(dashboardRoute);
@@ -50,9 +64,7 @@ export abstract class PageEntry<Config extends PageConfig = PageConfig> implemen
   }
 
   buildPage(pages: readonly AppPageEntry[]): ReactElement {
-    const view = this.view;
-    if (!view) throw new Error(`No page view is wired for ${this.page.route}`);
-    return view(this.resolvePage(pages));
+    return this.view(this.resolvePage(pages));
   }
 }
 
@@ -96,7 +108,10 @@ export function buildAppPages(): AppPages {
     const gallery = getGalleryPageConfig();
     pages = Object.freeze<AppPages>([
       // The gallery shows itself on the dashboard as a card.
-      new GalleryPageEntry(new Map([[dashboardRoute, buildGallerySectionValues(gallery)]]), gallery),
+      new GalleryPageEntry(
+        new Map([[dashboardRoute, gallerySection(buildGallerySectionValues(gallery))]]),
+        gallery,
+      ),
       new DashboardPageEntry(new Map(), getDashboardPageConfig()),
       new AboutPageEntry(new Map(), getAboutPageConfig()),
     ]);

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { PageConfig } from './pages';
 
 /** A section's place in the dashboard grid; a cell is as high as one column is wide. */
@@ -10,6 +10,8 @@ export interface DashboardTileSize {
 /** A view one page contributes to the dashboard grid. */
 export interface DashboardSection {
   readonly tileSize: DashboardTileSize;
+  /** What the dashboard draws in the section's place; without it the place stays empty. */
+  readonly view?: ReactNode;
 }
 
 /**

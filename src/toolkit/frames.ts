@@ -1,35 +1,14 @@
 import { useEffect } from 'react';
 
-let pending: (() => void)[] = [];
-let scheduled = false;
-
-function runPending(): void {
-  scheduled = false;
-  const batch = pending;
-  pending = [];
-  let failure: { error: unknown } | null = null;
-  for (const callback of batch) {
-    try {
-      callback();
-    } catch (error) {
-      failure ??= { error };
-    }
-  }
-  // One failing callback must not cost the others their turn; the first failure is passed on.
-  if (failure) throw failure.error;
-}
-
 /**
  * Runs `callback` once, after the next frame has been drawn: the animation-frame callback comes
- * before the paint, so the run waits for the task after it. Callbacks of one frame run in the
- * order they were added; one added while they run waits for the frame after.
+ * before the paint, so the run waits for the task after it. Callbacks run in the order they were
+ * added, each in a task of its own, so one that throws costs the others nothing; one added while
+ * they run waits for the frame after.
  */
 export function addPostFrameCallback(callback: () => void): void {
-  pending.push(callback);
-  if (scheduled) return;
-  scheduled = true;
   requestAnimationFrame(() => {
-    setTimeout(runPending, 0);
+    setTimeout(callback, 0);
   });
 }
 

@@ -143,11 +143,19 @@ describe('CropPanel', () => {
     expect(reportException).toHaveBeenCalledWith(failure);
   });
 
-  it('a crop before the picture is decoded fails without writing', async () => {
+  it('takes crop requests only once the picture is decoded', async () => {
     const controller = new CropController();
-    render(<CropPanel controller={controller} image={image} bytes={pictureBytes} />);
+    const view = render(<CropPanel controller={controller} image={image} bytes={pictureBytes} />);
 
-    await expect(controller.crop()).rejects.toThrow('not shown yet');
+    expect(controller.isAttached).toBe(false);
+    await expect(controller.crop()).rejects.toThrow('No crop view is attached');
     expect(cropInWorker).not.toHaveBeenCalled();
+
+    const picture = view.container.querySelector('img')!;
+    Object.defineProperty(picture, 'naturalWidth', { value: 800 });
+    Object.defineProperty(picture, 'naturalHeight', { value: 600 });
+    fireEvent.load(picture);
+
+    expect(controller.isAttached).toBe(true);
   });
 });

@@ -73,20 +73,21 @@ export function CropView({ bytes, aspectRatio, controller, bottomRightHandle, on
     latest.current = { bytes, picture, rect, onCropped };
   });
 
-  useEffect(
-    () =>
-      controller.attach(async () => {
-        const { bytes: encoded, picture: size, rect: current, onCropped: deliver } = latest.current;
-        if (size === null || current === null) throw new StateError('The picture is not shown yet');
-        try {
-          return await deliver(await cropInWorker(encoded, toPixelRect(current, size)));
-        } catch (error) {
-          void reportException(error);
-          throw error;
-        }
-      }),
-    [controller],
-  );
+  // Attached only while a decoded picture is shown: before that there is nothing to crop.
+  const ready = picture !== null;
+  useEffect(() => {
+    if (!ready) return;
+    return controller.attach(async () => {
+      const { bytes: encoded, picture: size, rect: current, onCropped: deliver } = latest.current;
+      if (size === null || current === null) throw new StateError('The picture is not shown yet');
+      try {
+        return await deliver(await cropInWorker(encoded, toPixelRect(current, size)));
+      } catch (error) {
+        void reportException(error);
+        throw error;
+      }
+    });
+  }, [controller, ready]);
 
   const onChange = (_: unknown, percent: PercentCrop) => {
     if (picture === null || rect === null) return;
@@ -94,7 +95,12 @@ export function CropView({ bytes, aspectRatio, controller, bottomRightHandle, on
     setSelection({ picture, aspectRatio, rect: settleCropChange(rect, proposed, aspectRatio, picture) });
   };
 
-  const shown = picture && area ? containSize(picture, area) : null;
+  // Half a handle clear of every edge, so that a handle on a corner of the picture shows whole.
+  const room = area && {
+    width: Math.max(1, area.width - cornerHandleSize),
+    height: Math.max(1, area.height - cornerHandleSize),
+  };
+  const shown = picture && room ? containSize(picture, room) : null;
 
   return (
     <Box

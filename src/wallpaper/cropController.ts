@@ -6,22 +6,34 @@ export type CropRequestHandler = () => Promise<PictureFile>;
 
 /**
  * The link between the viewer and its crop view. The viewer owns it for the page's life; the crop
- * view attaches itself while it is shown.
+ * view attaches itself while it shows a decoded picture, so a crop can be asked for only then.
  */
 export class CropController {
   private handler: CropRequestHandler | null = null;
+  private readonly listeners = new Set<() => void>();
 
   /** Attaches the shown crop view; the returned function detaches it again. */
   attach(handler: CropRequestHandler): () => void {
     this.handler = handler;
+    this.changed();
     return () => {
-      if (this.handler === handler) this.handler = null;
+      if (this.handler !== handler) return;
+      this.handler = null;
+      this.changed();
     };
   }
 
   get isAttached(): boolean {
     return this.handler !== null;
   }
+
+  /** Follows attaching and detaching; returns the unsubscribe function. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 
   /**
    * Crops the picture of the attached view with its current rectangle and writes the result to
@@ -32,5 +44,9 @@ export class CropController {
   crop(): Promise<PictureFile> {
     if (!this.handler) return Promise.reject(new StateError('No crop view is attached'));
     return this.handler();
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }

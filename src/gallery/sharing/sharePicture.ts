@@ -2,11 +2,7 @@ import type { GalleryPicture } from '../../config/pictures';
 import { ShareService } from '../../services/share/shareService';
 import { debugPrint } from '../../toolkit/logs';
 import { loadAsset } from '../../toolkit/device/assets';
-
-/** Faults of the program itself, which are passed on rather than logged away. */
-function isProgrammingError(error: unknown): boolean {
-  return error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError;
-}
+import { isProgrammingError } from '../viewer/failures';
 
 /** The last "/"-separated part of an asset path. */
 function assetFileName(assetPath: string): string {

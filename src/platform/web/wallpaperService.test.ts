@@ -45,6 +45,23 @@ describe('web wallpaper', () => {
     expect(revoke).toHaveBeenCalledWith('blob:wallpaper');
   });
 
+  it('fails, and saves nothing, when the page was opened with testWallpaper=fail', async () => {
+    const host = await servedHost();
+    window.history.replaceState(null, '', '/?testWallpaper=fail');
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    try {
+      await expect(
+        host.invoke(Channels.wallpaper, 'set_home_wallpaper_file', {
+          url: '/tmp/cropped_image_42.jpg',
+          goToHome: false,
+        }),
+      ).rejects.toMatchObject({ code: 'wallpaper-failed' });
+      expect(click).not.toHaveBeenCalled();
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
+  });
+
   it('fails for a file that is not there', async () => {
     const host = await servedHost();
     await expect(

@@ -152,6 +152,13 @@ export function useRoute(): Route {
   return route;
 }
 
+/** Keeps one local history entry on the calling view's route while `active` is true. */
+export function useLocalHistoryEntry(active: boolean): void {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useLocalHistoryEntry() was called outside a route');
+  useEffect(() => (active ? route.addLocalHistoryEntry() : undefined), [active, route]);
+}
+
 /** Installs `guard` as a back guard of the calling view's route while the view is mounted. */
 export function useBackGuard(guard: BackGuard): void {
   const route = useContext(RouteContext);

@@ -49,6 +49,25 @@ describe('bindBrowserHistory', () => {
     expect(entryDepth()).toBe(1);
   });
 
+  it('gives the bottom route the browser back while it holds a local entry', async () => {
+    const navigator = boundNavigator();
+    const home = navigator.routes[0];
+    let removeEntry: () => void = () => {};
+    const guard = vi.fn(() => {
+      // As an open search bar does: the press closes it, and with it goes its entry.
+      removeEntry();
+      return false;
+    });
+    home.addBackGuard(guard);
+    removeEntry = home.addLocalHistoryEntry();
+    expect(entryDepth()).toBe(1);
+
+    await browserBack();
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(names(navigator)).toEqual(['/home']);
+    expect(entryDepth()).toBe(0);
+  });
+
   it('turns the browser back into a back press that pops the top route', async () => {
     const navigator = boundNavigator();
     const popped = navigator.pushNamed('/gallery', null);

@@ -15,7 +15,8 @@ let nextSession = 0;
  * entry per route above the bottom one: a push adds an entry, a pop in the app goes back over
  * it, and a back press in the browser becomes `maybePop`, with the entry put back when a guard
  * keeps the route. At the bottom route the app adds no entry, so a back press there is the
- * browser's own. Returns the unbinding.
+ * browser's own, unless the route holds local history entries (an open search bar): each adds an
+ * entry above the route's own. Returns the unbinding.
  */
 export function bindBrowserHistory(navigator: NavigatorState, win: Window = window): () => void {
   const history = win.history;
@@ -39,7 +40,8 @@ export function bindBrowserHistory(navigator: NavigatorState, win: Window = wind
 
   const sync = () => {
     if (traversing) return;
-    const target = Math.max(0, navigator.routes.length - 1);
+    const target =
+      Math.max(0, navigator.routes.length - 1) + (navigator.currentRoute?.localHistoryEntries ?? 0);
     if (target < depth) {
       traversing = true;
       history.go(target - depth);

@@ -8,7 +8,14 @@
  *   the system back of their route with `useBackGuard(guard)`.
  * - Code above the navigator gets its state through the `ref` of `<Navigator>`.
  */
-export { Navigator, useBackGuard, useNavigator, useRoute, type NavigatorProps } from './Navigator';
+export {
+  Navigator,
+  useBackGuard,
+  useLocalHistoryEntry,
+  useNavigator,
+  useRoute,
+  type NavigatorProps,
+} from './Navigator';
 export { NavigatorState, routeTable, type NavigatorOptions, type RouteFactory } from './navigatorState';
 export type { NavigatorObserver } from './observer';
 export {

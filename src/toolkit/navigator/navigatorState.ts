@@ -126,6 +126,11 @@ export class NavigatorState {
     for (const observer of this.observers) observer.didReplace?.(newRoute, oldRoute);
   }
 
+  /** Tells the subscribers that a route on the stack changed what it keeps (its local history entries). */
+  notifyRouteChanged(): void {
+    this.changed();
+  }
+
   private indexOf(route: Route): number {
     const index = this.stack.indexOf(route);
     if (index < 0) throw new Error('The route is not on this navigator');

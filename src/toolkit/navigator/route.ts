@@ -31,6 +31,7 @@ export abstract class Route<T = unknown> {
   private owner: NavigatorState | null = null;
   private finished = false;
   private readonly guards: BackGuard[] = [];
+  private localEntries = 0;
 
   protected constructor(
     /** Builds the route's view; called whenever the navigator renders the route. */
@@ -68,6 +69,27 @@ export abstract class Route<T = unknown> {
     return () => {
       const index = this.guards.indexOf(guard);
       if (index >= 0) this.guards.splice(index, 1);
+    };
+  }
+
+  /**
+   * Entries this route keeps in the browser's history above its own while something on it (an
+   * open search bar) wants the next back press, even on the bottom route.
+   */
+  get localHistoryEntries(): number {
+    return this.localEntries;
+  }
+
+  /** Adds one such entry; returns its removal, which takes effect once. */
+  addLocalHistoryEntry(): () => void {
+    this.localEntries += 1;
+    this.owner?.notifyRouteChanged();
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      this.localEntries -= 1;
+      this.owner?.notifyRouteChanged();
     };
   }
 

@@ -1,0 +1,52 @@
+import WallpaperIcon from '@mui/icons-material/Wallpaper';
+import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import type { ReactNode } from 'react';
+import type { AssetImage, GalleryPicture } from '../../config/pictures';
+import { useHolder } from '../../toolkit/holderReact';
+import { ShareButton } from '../sharing/ShareButton';
+import type { PagerPosition } from '../sharing/shareOnPressed';
+import { rootBundle, ViewerCubit } from './viewerCubit';
+
+export interface ViewerActionsProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly pageController: PagerPosition;
+  /** The picture on screen. */
+  readonly image: AssetImage;
+  readonly onZoom: () => void;
+}
+
+/** The picture's actions, right-aligned at the bottom right: zoom, share, set as wallpaper. */
+export function ViewerActions({ pictures, pageController, image, onZoom }: ViewerActionsProps): ReactNode {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: '8px',
+      }}
+    >
+      <Fab color="secondary" aria-label="Zoom" onClick={onZoom}>
+        <ZoomOutMapIcon />
+      </Fab>
+      <ShareButton pictures={pictures} pageController={pageController} />
+      <SetWallpaperButton image={image} />
+    </Box>
+  );
+}
+
+/** Loads the picture on screen and opens the crop mode. The icon stands right of the label. */
+export function SetWallpaperButton({ image }: { image: AssetImage }): ReactNode {
+  const viewer = useHolder(ViewerCubit);
+  return (
+    <Fab variant="extended" color="secondary" onClick={() => void viewer.loadForCrop(image, rootBundle)}>
+      SET AS WALLPAPER
+      <WallpaperIcon sx={{ ml: 1 }} />
+    </Fab>
+  );
+}
