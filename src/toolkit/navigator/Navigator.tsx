@@ -72,7 +72,8 @@ export function Navigator({
 }
 
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
-const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
+// Each layer is its own stacking context: nothing in a lower page can paint over a higher one.
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0, isolation: 'isolate' };
 
 const RouteLayer = memo(function RouteLayer(props: { route: Route; offstage: boolean; covered: boolean }) {
   const { route, offstage, covered } = props;
