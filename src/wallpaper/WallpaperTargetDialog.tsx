@@ -6,10 +6,8 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useId } from 'react';
+import { DialogSurface } from '../toolkit/DialogSurface';
 import { PopupRoute, type NavigatorState } from '../toolkit/navigator';
 import { WallpaperLocation } from './wallpaperLocation';
 
@@ -27,30 +25,14 @@ export interface WallpaperTargetDialogProps {
 /** The "Set wallpaper" dialog's surface: which screen the wallpaper goes to. */
 export function WallpaperTargetDialog({ onSelected }: WallpaperTargetDialogProps) {
   const theme = useTheme();
-  const titleId = useId();
   // The primary variant; a scheme without one leaves primary.
   const iconColor = theme.palette.primary.dark ?? theme.palette.primary.main;
   return (
-    <Paper
-      role="dialog"
-      aria-modal
-      aria-labelledby={titleId}
-      elevation={24}
-      sx={{
-        margin: '24px 40px',
-        minWidth: 280,
-        overflow: 'visible',
-        transition: 'margin 100ms',
-        borderRadius: '4px',
-        backgroundColor: 'background.default',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
+    <DialogSurface
+      title="Set wallpaper"
+      titleSx={{ paddingBottom: '20px' }}
+      sx={{ overflow: 'visible', transition: 'margin 100ms', alignItems: 'stretch' }}
     >
-      <Typography id={titleId} variant="h6" component="h2" sx={{ padding: '24px 24px 20px 24px' }}>
-        Set wallpaper
-      </Typography>
       <List disablePadding sx={{ paddingBottom: '12px' }}>
         {targets.map(({ label, Icon, location }) => (
           <ListItemButton key={label} onClick={() => onSelected(location)} sx={{ paddingX: '24px' }}>
@@ -61,7 +43,7 @@ export function WallpaperTargetDialog({ onSelected }: WallpaperTargetDialogProps
           </ListItemButton>
         ))}
       </List>
-    </Paper>
+    </DialogSurface>
   );
 }
 

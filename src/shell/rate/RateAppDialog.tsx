@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { DialogBody, DialogSurface } from '../../toolkit/DialogSurface';
 import { PopupRoute } from '../../toolkit/navigator';
 
 export type RateDecision = 'rate' | 'later' | 'noThanks';
@@ -20,51 +20,20 @@ const buttons: readonly { label: string; decision: RateDecision }[] = [
 
 /** The "Rate app" dialog: the prompt, scrollable, and its three buttons. */
 export function RateAppDialog({ promptText, onPressed }: RateAppDialogProps): ReactNode {
-  const titleId = useId();
   return (
-    <Paper
-      role="dialog"
-      aria-modal
-      aria-labelledby={titleId}
-      elevation={24}
-      sx={{
-        margin: '24px 40px',
-        minWidth: 280,
-        maxHeight: 'calc(100dvh - 48px)',
-        borderRadius: '4px',
-        backgroundColor: 'background.default',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <DialogSurface
+      title="Rate app"
+      sx={{ maxHeight: 'calc(100dvh - 48px)' }}
+      actions={buttons.map(({ label, decision }) => (
+        <Button key={decision} onClick={() => onPressed(decision)}>
+          {label}
+        </Button>
+      ))}
     >
-      <Typography
-        id={titleId}
-        variant="h6"
-        component="h2"
-        sx={{ padding: '24px 24px 0 24px', flexShrink: 0 }}
-      >
-        Rate app
-      </Typography>
-      <div style={{ padding: '20px 24px 24px 24px', overflowY: 'auto', minHeight: 0 }}>
+      <DialogBody>
         <Typography variant="body1">{promptText}</Typography>
-      </div>
-      <div
-        style={{
-          padding: 8,
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'flex-end',
-          gap: 8,
-          flexShrink: 0,
-        }}
-      >
-        {buttons.map(({ label, decision }) => (
-          <Button key={decision} onClick={() => onPressed(decision)}>
-            {label}
-          </Button>
-        ))}
-      </div>
-    </Paper>
+      </DialogBody>
+    </DialogSurface>
   );
 }
 
