@@ -48,7 +48,7 @@ test('a fresh profile shows the notice over the dashboard; "OK" closes it for go
 
   await expect(notice(page)).toBeVisible();
   await expect(notice(page)).toContainText('This app stays free by showing ads.');
-  await expect(notice(page)).toContainText('https://www.facebook.com/policies/cookies/');
+  await expect(notice(page)).toContainText('https://facebook.invalid/policies/cookies/');
   await expect(page.getByRole('region', { name: 'Dashboard page', includeHidden: true })).toBeAttached();
   await page.screenshot({ path: `${screenshots}/notice-over-dashboard.png` });
 

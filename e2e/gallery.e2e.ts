@@ -174,3 +174,27 @@ test('a tile opens the viewer on its picture', async ({ page }) => {
   await expect(page.getByText('SET AS WALLPAPER')).toBeVisible();
   await page.screenshot({ path: `${screenshots}/gallery-viewer.png` });
 });
+
+for (const fault of ['showError', 'showRejected']) {
+  test(`a tap held for an ad that cannot show (${fault}) still opens the viewer`, async ({ page }) => {
+    await page.route('**/v3/ping/**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"isEnabled": true, "interstitialDelay": 0}',
+      }),
+    );
+    await page.goto(`/?testAds=${fault}`);
+    await openGalleryFromDashboard(page);
+    await expect(tiles(page)).toHaveCount(42);
+    // The gallery's navigation loaded an ad, so the tap is held for it.
+    await expect
+      .poll(() => consoleLines.filter((line) => line.startsWith('Facebook Interstitial Ad: loaded -->')))
+      .toHaveLength(1);
+
+    await tiles(page).nth(3).click();
+
+    await expect(page.getByText('SET AS WALLPAPER')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
+  });
+}

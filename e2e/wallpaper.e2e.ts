@@ -243,6 +243,35 @@ test('taps, the zoom button and zooming back out show and hide the overlay', asy
   await expect.poll(async () => Math.round((await picture.boundingBox())!.width)).toBe(412);
 });
 
+test('the zoom button hides the overlay also for a picture of nearly the screen shape', async ({ page }) => {
+  // 1080 x 2340: covering it is only a few per cent larger than fitting it.
+  expect(await uprightSize(pictures[0].image.assetPath)).toEqual({ width: 1080, height: 2340 });
+  await openViewerOn(page, 0);
+
+  await page.getByRole('button', { name: 'Zoom' }).click();
+
+  await expect(viewerTitle(page)).toBeHidden();
+  await expect(page.getByTestId('photo-pager')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  const picture = page.getByRole('img', { name: pictures[0].id });
+  await expect.poll(async () => Math.round((await picture.boundingBox())!.height)).toBe(915);
+  // Still hidden once the zoom has settled.
+  await expect(viewerTitle(page)).toBeHidden();
+});
+
+test('without a network the picture cannot be loaded and the user is told to check the connection', async ({
+  page,
+}) => {
+  await openViewerOn(page, 3);
+  await page.route('**/downloaded_assets/**', (route) => route.abort('internetdisconnected'));
+
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+
+  const bar = page.getByRole('alert');
+  await expect(bar).toHaveText('Could not download the wallpaper. Please, check the internet connection.');
+  await expect(bar).toHaveCSS('background-color', 'rgb(176, 0, 32)');
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+});
+
 test('Share hands the picture on screen over under its own name and bytes', async ({ page }) => {
   // The 8th picture is a PNG; this browser has no share sheet for files, so it downloads.
   await openViewerOn(page, 7);

@@ -22,7 +22,7 @@ describe('readBuildSettings', () => {
       pingApiKey: '00000000-0000-0000-0000-000000000000',
       pingAppKey: '00000000',
       developerPageUrl: 'https://hub.invalid/hub/00000000000000000000000000000000/',
-      cookiePolicyUrl: 'https://www.facebook.com/policies/cookies/',
+      cookiePolicyUrl: 'https://facebook.invalid/policies/cookies/',
     });
   });
 

@@ -77,8 +77,8 @@ const rules: Readonly<Record<string, SettingRule>> = {
   },
   VITE_COOKIE_POLICY_URL: {
     field: 'cookiePolicyUrl',
-    // A public page, not a secret.
-    placeholder: 'https://www.facebook.com/policies/cookies/',
+    // Of the same length as the real address, so the notice keeps its size.
+    placeholder: 'https://facebook.invalid/policies/cookies/',
     // It ends up inside the notice's HTML, so quotes, angle brackets and spaces are refused.
     pattern: new RegExp(`^https://${host}(?:/[^\\s<>"'\`]*)?$`),
     form: 'an "https://" address without spaces, quotes or angle brackets',

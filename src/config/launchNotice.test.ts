@@ -16,7 +16,7 @@ describe('launch notice', () => {
     expect(new TextEncoder().encode(text)).toHaveLength(298);
     const lines = text.split('\n');
     expect(lines).toHaveLength(3);
-    expect(lines[2]).toBe('https://www.facebook.com/policies/cookies/');
+    expect(lines[2]).toBe('https://facebook.invalid/policies/cookies/');
   });
 
   it('builds the last line from the configured address', () => {

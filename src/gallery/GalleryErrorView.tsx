@@ -1,11 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
+import { DialogSurface } from '../toolkit/DialogSurface';
 
 /**
  * A dialog's box drawn inside the page body, centred with the standard dialog insets; nothing
@@ -16,7 +13,6 @@ export function DialogBox(props: {
   readonly message?: string;
   readonly actions?: ReactNode;
 }): ReactNode {
-  const titleId = useId();
   const messageId = useId();
   return (
     <Box
@@ -30,25 +26,26 @@ export function DialogBox(props: {
         justifyContent: 'center',
       }}
     >
-      <Paper
-        role="dialog"
-        aria-labelledby={titleId}
-        aria-describedby={props.message === undefined ? undefined : messageId}
-        elevation={24}
-        sx={{ minWidth: 280, maxWidth: 560, backgroundColor: 'background.default' }}
+      <DialogSurface
+        title={props.title}
+        modal={false}
+        describedBy={props.message === undefined ? undefined : messageId}
+        actions={props.actions}
+        // A title alone keeps 20 below it.
+        titleSx={props.message === undefined ? { paddingBottom: '20px' } : undefined}
+        sx={{ margin: 0, maxWidth: 560 }}
       >
-        <DialogTitle id={titleId} sx={props.message === undefined ? { pb: '24px' } : undefined}>
-          {props.title}
-        </DialogTitle>
         {props.message !== undefined && (
-          <DialogContent>
-            <DialogContentText id={messageId} variant="subtitle1" sx={{ whiteSpace: 'pre-line' }}>
-              {props.message}
-            </DialogContentText>
-          </DialogContent>
+          <Typography
+            id={messageId}
+            variant="subtitle1"
+            component="p"
+            sx={{ margin: 0, padding: '20px 24px 24px 24px', whiteSpace: 'pre-line' }}
+          >
+            {props.message}
+          </Typography>
         )}
-        {props.actions && <DialogActions>{props.actions}</DialogActions>}
-      </Paper>
+      </DialogSurface>
     </Box>
   );
 }

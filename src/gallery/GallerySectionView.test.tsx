@@ -44,6 +44,30 @@ describe('GallerySectionView', () => {
     expect(screen.getByRole('button', { name: 'Fernlight' })).toBeInTheDocument();
   });
 
+  it("captions the picture with the app's name in peach Lato italic, on a see-through card", () => {
+    renderSection();
+    const title = screen.getByText('Fernlight');
+    expect(title).toHaveStyle({
+      fontFamily: '"Lato", sans-serif',
+      fontSize: '33px',
+      fontStyle: 'italic',
+      fontWeight: '400',
+      color: 'rgb(248, 194, 160)',
+    });
+    expect(title.parentElement).toHaveStyle({
+      minHeight: '67px',
+      padding: '8px 15px 15px 15px',
+      backgroundColor: 'rgba(241, 247, 245, 0)',
+    });
+    const margin = title.closest<HTMLElement>('[data-dashboard-card]')!;
+    expect(margin).toHaveStyle({ padding: '3px 3px 0px 3px' });
+    expect(margin.firstElementChild).toHaveStyle({
+      borderRadius: '3px',
+      overflow: 'hidden',
+      backgroundColor: 'rgba(181, 218, 234, 0)',
+    });
+  });
+
   it('opens the gallery when the card is tapped', async () => {
     renderSection();
     await userEvent.click(screen.getByRole('button', { name: 'Fernlight' }));

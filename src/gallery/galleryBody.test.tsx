@@ -166,6 +166,8 @@ describe('GalleryBody views', () => {
     cubit.show(failure);
     const box = screen.getByRole('dialog', { name: title });
     expect(box).toHaveAccessibleDescription(message);
+    // The title is the box's one heading; the message is its body text.
+    expect(within(box).getByRole('heading')).toHaveTextContent(title);
     expect(within(box).getByRole('button', { name: 'Try again' })).toBeInTheDocument();
     expect(tiles()).toEqual([]);
   });

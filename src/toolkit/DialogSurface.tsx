@@ -13,16 +13,29 @@ export interface DialogSurfaceProps {
   readonly sx?: SxProps<Theme>;
   /** Settings of the title on top of the shared ones (its padding leaves the bottom to the content). */
   readonly titleSx?: SxProps<Theme>;
+  /** False for a box drawn inside a page that blocks nothing behind it. Default true. */
+  readonly modal?: boolean;
+  /** The id of the element that describes the dialog. */
+  readonly describedBy?: string;
 }
 
 /** A material dialog's box in the background colour: the title, the content and the actions. */
-export function DialogSurface({ title, children, actions, sx, titleSx }: DialogSurfaceProps): ReactNode {
+export function DialogSurface({
+  title,
+  children,
+  actions,
+  sx,
+  titleSx,
+  modal = true,
+  describedBy,
+}: DialogSurfaceProps): ReactNode {
   const titleId = useId();
   return (
     <Paper
       role="dialog"
-      aria-modal
+      aria-modal={modal || undefined}
       aria-labelledby={titleId}
+      aria-describedby={describedBy}
       elevation={24}
       sx={[
         {

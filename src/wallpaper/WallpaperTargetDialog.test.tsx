@@ -2,11 +2,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { muiThemeFrom } from '../config/muiTheme';
 import { getAppTheme } from '../config/theme';
 import { installTestHost, type TestHost } from '../platform/testing/testHost';
 import { Navigator, routeTable, type NavigatorState } from '../toolkit/navigator';
+import { overrideScreen } from '../toolkit/screen';
 import { WallpaperLocation } from './wallpaperLocation';
 import { showWallpaperTargetDialog } from './WallpaperTargetDialog';
 
@@ -15,6 +16,8 @@ let host: TestHost;
 beforeEach(() => {
   host = installTestHost();
 });
+
+afterEach(() => overrideScreen(null));
 
 /** Opens the dialog over a page and answers the pending choice. */
 function openDialog(): Promise<WallpaperLocation | null> {
@@ -37,9 +40,12 @@ function openDialog(): Promise<WallpaperLocation | null> {
 
 describe('WallpaperTargetDialog', () => {
   it('asks "Set wallpaper" with the three targets in order, their icons in the primary variant colour', () => {
+    overrideScreen({ width: 412, height: 915 });
     void openDialog();
 
     const dialog = screen.getByRole('dialog', { name: 'Set wallpaper' });
+    // As wide as the screen less the dialog's insets of 40 on either side.
+    expect(dialog).toHaveStyle({ width: '332px' });
     const rows = within(dialog).getAllByRole('button');
     expect(rows.map((row) => row.textContent)).toEqual(['Home screen', 'Lock screen', 'Both']);
     for (const row of rows) expect(row.querySelector('svg')).toHaveStyle({ color: 'rgb(21, 71, 58)' });

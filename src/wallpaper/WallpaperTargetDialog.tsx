@@ -9,6 +9,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import { DialogSurface } from '../toolkit/DialogSurface';
 import { PopupRoute, type NavigatorState } from '../toolkit/navigator';
+import { useScreen } from '../toolkit/screen';
 import { WallpaperLocation } from './wallpaperLocation';
 
 const targets: readonly { label: string; Icon: SvgIconComponent; location: WallpaperLocation }[] = [
@@ -25,13 +26,21 @@ export interface WallpaperTargetDialogProps {
 /** The "Set wallpaper" dialog's surface: which screen the wallpaper goes to. */
 export function WallpaperTargetDialog({ onSelected }: WallpaperTargetDialogProps) {
   const theme = useTheme();
+  const { width } = useScreen();
   // The primary variant; a scheme without one leaves primary.
   const iconColor = theme.palette.primary.dark ?? theme.palette.primary.main;
   return (
     <DialogSurface
       title="Set wallpaper"
       titleSx={{ paddingBottom: '20px' }}
-      sx={{ overflow: 'visible', transition: 'margin 100ms', alignItems: 'stretch' }}
+      // The rows take all the width between the dialog's insets.
+      sx={{
+        width: Math.max(280, width - 80),
+        maxWidth: 'calc(100vw - 80px)',
+        overflow: 'visible',
+        transition: 'margin 100ms',
+        alignItems: 'stretch',
+      }}
     >
       <List disablePadding sx={{ paddingBottom: '12px' }}>
         {targets.map(({ label, Icon, location }) => (

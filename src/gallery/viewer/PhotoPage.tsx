@@ -5,10 +5,13 @@ import { assetUrl, type GalleryPicture } from '../../config/pictures';
 import type { Size } from '../../wallpaper/cropGeometry';
 import { heroTagAttribute, heroTransitionName } from '../heroFlight';
 import { centredPosition, photoScales } from './photoScales';
-import { ScaleState, type ScaleStateController } from './scaleStateController';
+import {
+  ScaleState,
+  scaleStateAfter,
+  scaleTolerance,
+  type ScaleStateController,
+} from './scaleStateController';
 
-/** Scales this close to the initial one count as not zoomed. */
-const scaleTolerance = 1e-3;
 const coverAnimationMs = 200;
 
 export interface PhotoPageProps {
@@ -85,6 +88,7 @@ function ZoomablePhoto({
   onZoomedChanged,
 }: ZoomablePhotoProps): ReactNode {
   const zoom = useRef<ReactZoomPanPinchContentRef>(null);
+  const lastScale = useRef(1);
   const [zoomed, setZoomed] = useState(false);
   const scales = photoScales(natural, area);
   const shown = { width: natural.width * scales.contained, height: natural.height * scales.contained };
@@ -114,14 +118,13 @@ function ZoomablePhoto({
   }, [isCurrent]);
 
   const onTransform = (scale: number) => {
+    const previous = lastScale.current;
+    lastScale.current = scale;
     const zoomedIn = scale > 1 + scaleTolerance;
     setZoomed(zoomedIn);
     if (!latest.current.isCurrent) return;
     latest.current.onZoomedChanged(zoomedIn);
-    if (!zoomedIn) scaleStateController.setScaleState(ScaleState.initial);
-    else if (scaleStateController.scaleState === ScaleState.initial) {
-      scaleStateController.setScaleState(ScaleState.zoomedIn);
-    }
+    scaleStateController.setScaleState(scaleStateAfter(scaleStateController.scaleState, previous, scale));
   };
 
   return (

@@ -4,6 +4,23 @@ import { defineEnum, type EnumValue } from '../../toolkit/valueRecord';
 export const ScaleState = defineEnum('PhotoViewScaleState', ['initial', 'covering', 'zoomedIn']);
 export type ScaleState = EnumValue<'initial' | 'covering' | 'zoomedIn'>;
 
+/** Scales this close to the initial one count as not zoomed. */
+export const scaleTolerance = 1e-3;
+
+/**
+ * The scale state once the picture on screen has gone from the scale `previous` to `scale` (both
+ * counted from the fitted picture, 1). Zooming in beyond the fitted picture is the user's zoom and
+ * back at it is initial again. Covering ends only on the way back down to the fitted picture: the
+ * zoom button's own move starts at the fitted scale, and for a picture of nearly the screen's
+ * shape it ends there too.
+ */
+export function scaleStateAfter(state: ScaleState, previous: number, scale: number): ScaleState {
+  const zoomedIn = scale > 1 + scaleTolerance;
+  if (state === ScaleState.covering) return !zoomedIn && scale < previous ? ScaleState.initial : state;
+  if (!zoomedIn) return ScaleState.initial;
+  return state === ScaleState.initial ? ScaleState.zoomedIn : state;
+}
+
 type ScaleStateListener = (state: ScaleState, previous: ScaleState) => void;
 
 /**

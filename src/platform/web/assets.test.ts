@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../channels';
+import { SocketException } from '../exceptions';
 import { assetsComponent } from './assets';
 import { WebHost } from './webHost';
 
@@ -21,15 +22,24 @@ describe('web assets', () => {
     expect(String(fetch.mock.calls[0]?.at(0))).toBe(`http://localhost:3000/${path}`);
   });
 
-  it.each([
-    ['a missing asset', async () => new Response('not found', { status: 404 })],
-    ['a failed request', async () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('fails for %s', async (_case, fetch) => {
-    vi.stubGlobal('fetch', vi.fn(fetch));
+  it('fails for a missing asset', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('not found', { status: 404 })),
+    );
 
     await expect(host.invoke(Channels.assets, 'load', { path })).rejects.toMatchObject({
       code: 'asset-not-found',
       message: `Unable to load asset: "${path}".`,
     });
+  });
+
+  it('fails as a network failure when no reply comes', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+
+    await expect(host.invoke(Channels.assets, 'load', { path })).rejects.toBeInstanceOf(SocketException);
   });
 });

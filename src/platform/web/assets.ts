@@ -1,4 +1,4 @@
-import { PlatformException } from '../exceptions';
+import { PlatformException, SocketException } from '../exceptions';
 import { argumentMap, stringArgument, type WebComponent } from './component';
 
 export type AssetsMethod = 'load';
@@ -12,14 +12,14 @@ export function assetUrl(path: string): URL {
 export const assetsComponent: WebComponent<AssetsMethod> = {
   load: async (args) => {
     const path = stringArgument(argumentMap(args), 'path');
-    const missing = () => new PlatformException('asset-not-found', `Unable to load asset: "${path}".`);
     let response: Response;
     try {
       response = await fetch(assetUrl(path));
     } catch {
-      throw missing();
+      // The browser fetches assets over the network: no reply at all is a network failure.
+      throw new SocketException(`Connection failed while loading asset: "${path}".`);
     }
-    if (!response.ok) throw missing();
+    if (!response.ok) throw new PlatformException('asset-not-found', `Unable to load asset: "${path}".`);
     return new Uint8Array(await response.arrayBuffer());
   },
 };

@@ -71,6 +71,22 @@ describe('AboutPage', () => {
     ]);
   });
 
+  it('draws each text in its style of the type scale', async () => {
+    const page = await openAbout();
+
+    expect(byWholeText(page, 'VERSION 2.72.1 / 2.9.4')).toHaveStyle({ fontSize: '10px' });
+    expect(page.getByRole('heading', { name: 'Fernlight' })).toHaveStyle({
+      fontSize: '34px',
+      color: 'rgb(0, 0, 0)',
+    });
+    expect(page.getByText('duskpaperworks')).toHaveStyle({ fontSize: '24px' });
+    expect(page.getByTestId('about-description')).toHaveStyle({
+      fontSize: '14px',
+      paddingLeft: '16px',
+      paddingRight: '16px',
+    });
+  });
+
   it('draws the developer button as a pill in the secondary colour, its background at 25%', async () => {
     const page = await openAbout();
 

@@ -2,16 +2,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import type { EdgeInsets } from '../../config/gallerySection';
 import { textStyleCss } from '../../config/muiTheme';
-import type { DashboardTileSize } from '../../config/pageEntry';
 import type { PageConfig } from '../../config/pages';
 import { assetUrl, type AssetImage } from '../../config/pictures';
 import { toCss, type Argb, type TextStyle } from '../../config/theme';
 import { analyticsServices } from '../../services/analytics/analyticsService';
 import { useNavigator } from '../../toolkit/navigator';
 import { navigateToPage } from '../navigation/dispatcher';
-
-/** A card's place in the dashboard grid: both columns, two cells high (a square). */
-export const dashboardCardTileSize: DashboardTileSize = Object.freeze({ columnSpan: 2, cellHeight: 2.0 });
 
 /** Both fully transparent: the picture alone shows, with the title over its lower edge. */
 const defaultCardColor: Argb = 0x00b5daea;

@@ -71,7 +71,8 @@ describe('the language control', () => {
     await userEvent.click(placeControl(300, 8));
 
     const popup = screen.getByTestId('language-popup');
-    expect(within(popup).getByText('Language:')).toBeInTheDocument();
+    // The label is in the title-large style.
+    expect(within(popup).getByText('Language:')).toHaveStyle({ fontSize: '20px' });
     // The current language already failed on the page, so the copy shows the icon at once.
     const copy = within(popup).getByRole('button', { name: 'Language' });
     expect(within(copy).getByTestId('LanguageIcon')).toHaveStyle({ color: 'rgb(200, 144, 14)' });

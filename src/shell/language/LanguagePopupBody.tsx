@@ -6,7 +6,8 @@ import { LanguageSelector } from './LanguageSelector';
 /** The popup's content under the control's copy: the language row. */
 export function LanguagePopupBody(): ReactNode {
   return (
-    <Box sx={{ paddingX: '32px', display: 'flex', flexDirection: 'column' }}>
+    // As wide as the popup, so the selector can centre itself across it.
+    <Box sx={{ alignSelf: 'stretch', paddingX: '32px', display: 'flex', flexDirection: 'column' }}>
       <Box
         sx={{
           padding: '16px 16px 0 16px',
@@ -16,7 +17,7 @@ export function LanguagePopupBody(): ReactNode {
         }}
       >
         <Box sx={{ height: 8 }} />
-        <Typography variant="subtitle1">Language:</Typography>
+        <Typography variant="h6">Language:</Typography>
         <Box sx={{ height: 8 }} />
         <LanguageSelector />
       </Box>

@@ -13,7 +13,8 @@ import {
 } from './languageProviders';
 import { useProviderContainer, useWatch } from './ProviderScope';
 
-const centred = { display: 'flex', justifyContent: 'center' } as const;
+// The full width of the row, since the row lines its children up at the start.
+const centred = { width: '100%', display: 'flex', justifyContent: 'center' } as const;
 
 /**
  * The state of the language request: a spinner while the first request runs, "Try load again"
