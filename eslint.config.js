@@ -26,7 +26,8 @@ const layersRule = {
     const file = context.filename;
     const from = layerOf(file);
     if (!from || !(from in forbiddenBelow)) return {};
-    const isView = file.endsWith('.tsx') && !file.includes('.test.') && !['toolkit', 'platform'].includes(from);
+    const isView =
+      file.endsWith('.tsx') && !file.includes('.test.') && !['toolkit', 'platform'].includes(from);
     const forbidden = new Set([...forbiddenBelow[from], ...(isView ? ['platform'] : [])]);
     return {
       ImportDeclaration(node) {

@@ -22,7 +22,11 @@ const typecheck = step('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.
 if (!typecheck) failed += 1;
 
 const unitOk = step('unit and view tests', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`,
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${out}/vitest.json`,
 ]);
 const unitReport = join(out, 'vitest.json');
 if (existsSync(unitReport)) {

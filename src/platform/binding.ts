@@ -11,7 +11,11 @@ export function setAppCallHandler(channel: string, handler: AppCallHandler | nul
 }
 
 /** Delivers a platform-to-app call, as a host does for the ad network's events. */
-export async function sendToApp(channel: string, method: string, args: unknown = null): Promise<ChannelValue> {
+export async function sendToApp(
+  channel: string,
+  method: string,
+  args: unknown = null,
+): Promise<ChannelValue> {
   const handler = appHandlers.get(channel);
   if (!handler) throw new MissingPluginException(channel, method);
   return copyChannelValue(await handler(method, copyChannelValue(args)));

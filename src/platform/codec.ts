@@ -3,13 +3,7 @@
  * side shares an object with the other.
  */
 export type ChannelValue =
-  | null
-  | boolean
-  | number
-  | string
-  | Uint8Array
-  | ChannelValue[]
-  | { [key: string]: ChannelValue };
+  null | boolean | number | string | Uint8Array | ChannelValue[] | { [key: string]: ChannelValue };
 
 export type ChannelMap = { [key: string]: ChannelValue };
 

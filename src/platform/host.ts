@@ -9,10 +9,7 @@ export interface PlatformHost {
 }
 
 /** The handlers of one platform component, one per method name. */
-export type ComponentHandlers = Record<
-  string,
-  (args: ChannelValue) => Promise<ChannelValue> | ChannelValue
->;
+export type ComponentHandlers = Record<string, (args: ChannelValue) => Promise<ChannelValue> | ChannelValue>;
 
 export type ViewFactory = (params: ChannelValue, channel: string) => HTMLElement;
 

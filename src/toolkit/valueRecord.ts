@@ -135,7 +135,8 @@ export function hashOf(value: unknown): number {
   }
   if (isPlainObject(value)) {
     let sum = 0;
-    for (const [key, item] of Object.entries(value)) sum = (sum + combineHashes(hashString(key), hashOf(item))) >>> 0;
+    for (const [key, item] of Object.entries(value))
+      sum = (sum + combineHashes(hashString(key), hashOf(item))) >>> 0;
     return combineHashes(37, sum);
   }
   return 1; // identity-only objects: equal only to themselves, so any constant agrees

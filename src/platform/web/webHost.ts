@@ -1,10 +1,5 @@
 import type { ChannelValue } from '../codec';
-import {
-  MissingPluginException,
-  PlatformException,
-  SocketException,
-  TimeoutException,
-} from '../exceptions';
+import { MissingPluginException, PlatformException, SocketException, TimeoutException } from '../exceptions';
 import type { ComponentHandlers, PlatformHost, ViewFactory } from '../host';
 
 /** The browser's host: a registry of components, one per channel name, and of view factories. */

@@ -229,7 +229,12 @@ describe('searchPages', () => {
 
   it("searches the app's pages on a page that searches by tags", async () => {
     const cubit = new SearchCubit();
-    searchPages(customPage('/s', { searchType: SearchType.activityTags }), config, cubit, new ProviderContainer())('photo');
+    searchPages(
+      customPage('/s', { searchType: SearchType.activityTags }),
+      config,
+      cubit,
+      new ProviderContainer(),
+    )('photo');
     await vi.waitFor(() => expect(cubit.state).toEqual(new SearchResults(cubit.lastResults, false)));
     expect(cubit.state.results.map((hit) => hit.pageConfig.route)).toEqual([galleryRoute]);
   });
@@ -245,7 +250,12 @@ describe('searchPages', () => {
     const cubit = new SearchCubit();
     const states = vi.fn();
     cubit.subscribe(states);
-    const search = searchPages(customPage('/shop', { searchType: SearchType.ecommerce }), config, cubit, new ProviderContainer());
+    const search = searchPages(
+      customPage('/shop', { searchType: SearchType.ecommerce }),
+      config,
+      cubit,
+      new ProviderContainer(),
+    );
     expect(() => search('photo')).toThrow('This is ecommerceSearchRepositoryProvider stub');
     expect(states).not.toHaveBeenCalled();
   });
