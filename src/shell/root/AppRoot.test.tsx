@@ -162,6 +162,17 @@ describe('AppRoot', () => {
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
   });
 
+  // The left-to-right case first: mirrored styles, once inserted, stay in the document.
+  it.each([
+    [['en-US'], false],
+    [['ar-EG'], true],
+  ])('on a device preferring %j mirrors the material styles: %s', (languages, mirrored) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    renderRoot();
+    const mirroredStyles = document.head.querySelector('style[data-emotion^="muirtl"]');
+    expect(mirroredStyles !== null).toBe(mirrored);
+  });
+
   it('cannot be built before the ping service exists', () => {
     resetPingService();
     vi.spyOn(console, 'error').mockImplementation(() => {});

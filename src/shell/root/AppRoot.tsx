@@ -1,8 +1,12 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import { arSA, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { createContext, useContext, useRef, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { prefixer } from 'stylis';
 import type { AppBootstrap, AppConfig } from '../../config/appConfig';
 import { muiThemeFrom } from '../../config/muiTheme';
 import type { AppPageEntry } from '../../config/pageEntry';
@@ -160,6 +164,12 @@ function localisedTheme(theme: AppTheme, languageCode: string): Theme {
   return createTheme(base, { direction: 'rtl' }, controlLabels[languageCode] ?? {});
 }
 
+// Styles written for left-to-right are mirrored (margins, paddings, positions) in those languages.
+let rightToLeftStyles: ReturnType<typeof createCache> | null = null;
+function rightToLeftStyleCache(): ReturnType<typeof createCache> {
+  return (rightToLeftStyles ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }));
+}
+
 interface NavigatorSetup {
   readonly routeFactory: RouteFactory;
   readonly observers: readonly NavigatorObserver[];
@@ -197,11 +207,12 @@ function AppView({ navigatorKey, routeObserver }: AppRootState): ReactNode {
       bindBrowserHistory
     />
   );
-  return (
+  const view = (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles styles={{ 'html, body, #root': { height: '100%' } }} />
       <AppViewBuilder config={config} navigator={navigator} navigatorKey={navigatorKey} />
     </ThemeProvider>
   );
+  return rightToLeft ? <CacheProvider value={rightToLeftStyleCache()}>{view}</CacheProvider> : view;
 }
