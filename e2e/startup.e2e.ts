@@ -98,3 +98,26 @@ test('the app starts, pings, sets up Flurry and navigates from the dashboard to 
   expect(text).not.toContain(pingApiKey);
   expect(text).not.toContain(dsnKey);
 });
+
+test.describe('on a device whose first language is Arabic', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the app runs right to left, with the material styles mirrored', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.route('**/v3/ping/**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{}' }),
+    );
+    await page.goto('/?testAds=loadRejected');
+    await expect(page.getByRole('dialog', { name: 'Important' })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    // The drawer button sits at the start edge, which is the right one here.
+    await page.getByRole('dialog').getByRole('button').click();
+    const menu = await page
+      .getByRole('button', { name: /navigation menu|القائمة/ })
+      .first()
+      .boundingBox();
+    expect(menu!.x).toBeGreaterThan(412 / 2);
+    expect(errors).toEqual([]);
+  });
+});
