@@ -12,7 +12,7 @@ import {
   onBackPressed,
 } from '../../shell/menu/shellMenu';
 import { useHolder, useHolderListener, useHolderState } from '../../toolkit/holderReact';
-import { useBackGuard, useLocalHistoryEntry } from '../../toolkit/navigator';
+import { useBackGuard, useLocalHistoryEntry, useReturnFromPage } from '../../toolkit/navigator';
 
 export interface SearchBarProps {
   /** The host page's search handler. */
@@ -37,6 +37,10 @@ export function SearchBar({ onQuery, barHeight }: SearchBarProps): ReactNode {
   useBackGuard(() => onBackPressed(holder, state));
   // The browser's back button reaches the guard even on the app's first page.
   useLocalHistoryEntry(open);
+  // A page left and come back to shows its search bar closed, and with it an idle search.
+  useReturnFromPage(() => {
+    if (open) holder.add(new SearchClosedEvent());
+  });
   return (
     <SearchBarToggle visible={open}>
       <div

@@ -100,6 +100,26 @@ describe('DashboardPage header', () => {
   });
 });
 
+describe('DashboardPage search', () => {
+  it('comes back from a page opened from the results with its search bar closed and the grid shown', async () => {
+    const user = userEvent.setup();
+    const { page, navigator } = openDashboard();
+    await user.click(page.getByRole('button', { name: 'Search' }));
+    await user.type(page.getByRole('textbox', { name: 'Search' }), 'photo');
+    await user.click(await page.findByRole('button', { name: 'Fernlight' }));
+    await waitFor(() => expect(navigator().currentRoute?.settings.name).toBe(galleryRoute));
+
+    act(() => {
+      navigator().pop();
+    });
+    const field = page.getByRole('textbox', { name: 'Search', hidden: true });
+    await waitFor(() => expect(field).toHaveValue(''));
+    expect(field.closest('[data-search-bar-toggle]')).toHaveAttribute('inert');
+    // The results row gives way to the sections again: only the gallery card is left.
+    await waitFor(() => expect(page.getAllByRole('button', { name: /Fernlight/ })).toHaveLength(1));
+  });
+});
+
 describe('header geometry', () => {
   it.each([
     { topInset: 0, shrinkOffset: 0, opacity: 1 },

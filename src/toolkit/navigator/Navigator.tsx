@@ -153,6 +153,30 @@ export function useRoute(): Route {
   return route;
 }
 
+/**
+ * Runs `callback` each time the calling view's route comes back into view after a full page
+ * above it was popped: the user left the page and came back. Popups coming and going do not count.
+ */
+export function useReturnFromPage(callback: () => void): void {
+  const route = useContext(RouteContext);
+  const navigator = useContext(NavigatorContext);
+  if (!route || !navigator) throw new Error('useReturnFromPage() was called outside a route');
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    const coveredByPage = () =>
+      navigator.routes.slice(navigator.routes.indexOf(route) + 1).some((above) => above instanceof PageRoute);
+    let covered = coveredByPage();
+    return navigator.subscribe(() => {
+      const now = route.isActive && coveredByPage();
+      if (covered && !now && route.isActive) latest.current();
+      covered = now;
+    });
+  }, [navigator, route]);
+}
+
 /** Keeps one local history entry on the calling view's route while `active` is true. */
 export function useLocalHistoryEntry(active: boolean): void {
   const route = useContext(RouteContext);

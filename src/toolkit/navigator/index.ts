@@ -13,6 +13,7 @@ export {
   useBackGuard,
   useLocalHistoryEntry,
   useNavigator,
+  useReturnFromPage,
   useRoute,
   type NavigatorProps,
 } from './Navigator';
