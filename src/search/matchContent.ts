@@ -1,4 +1,4 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import type { default as FuseMatcher, IFuseOptions } from 'fuse.js';
 import type { AppPageEntry } from '../config/pageEntry';
 import type { PageConfig } from '../config/pages';
 import { deepEquals } from '../toolkit/valueRecord';
@@ -24,6 +24,14 @@ const fuzzyOptions: IFuseOptions<string> = {
   ignoreFieldNorm: true,
 };
 
+type Matcher = typeof FuseMatcher;
+let matcher: Promise<Matcher> | null = null;
+
+// The fuzzy matcher loads with the first search, not with the app.
+function loadMatcher(): Promise<Matcher> {
+  return (matcher ??= import('fuse.js').then((module) => module.default));
+}
+
 /** The hits for `query`: pages found by their joined tags, best match first. */
 export async function matchContent(source: SearchSource, query: string): Promise<SearchHit[]> {
   if (query.length === 0) return [];
@@ -40,7 +48,7 @@ export async function matchContent(source: SearchSource, query: string): Promise
 
   const keys = [...pagesByKey.keys()];
   const found: PageConfig[] = [];
-  for (const index of matchKeys(keys, query)) {
+  for (const index of matchKeys(await loadMatcher(), keys, query)) {
     for (const page of pagesByKey.get(keys[index]) ?? []) {
       if (!found.some((kept) => deepEquals(kept, page))) found.push(page);
     }
@@ -49,7 +57,7 @@ export async function matchContent(source: SearchSource, query: string): Promise
 }
 
 /** Indices of the keys that match `query`, by score, best first; equal scores keep key order. */
-function matchKeys(keys: readonly string[], query: string): number[] {
+function matchKeys(Fuse: Matcher, keys: readonly string[], query: string): number[] {
   const trimmed = keys.map((key) => key.trim());
   const candidates = trimmed.flatMap((key, index) => (key === '' ? [] : [index]));
 

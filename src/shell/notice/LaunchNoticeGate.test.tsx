@@ -41,7 +41,9 @@ async function start(stored: Record<string, unknown>, notice: LaunchNotice = get
       </LaunchNoticeGate>
     </ThemeProvider>,
   );
-  await act(async () => {});
+  // The preference read, then the dialog's own module, which loads on the starts that show it.
+  await act(() => import('./LaunchNoticeDialog'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 function writes() {

@@ -5,7 +5,7 @@ import { reportUncaughtError } from '../../services/errorReports/reportException
 import { HolderProvider, useHolder } from '../../toolkit/holderReact';
 import { PopupRoute, useNavigator, type NavigatorState } from '../../toolkit/navigator';
 import { LaunchNoticeCubit } from './launchNoticeCubit';
-import { LaunchNoticeDialog } from './LaunchNoticeDialog';
+import type { LaunchNoticeDialog as LaunchNoticeDialogView } from './LaunchNoticeDialog';
 import { LaunchNoticeVisible, type LaunchNoticeState } from './launchNoticeStates';
 import { LaunchNoticeStore } from './launchNoticeStore';
 import { decodeNoticeBody } from './noticeBody';
@@ -74,6 +74,19 @@ function showNoticeDialog(
 ): void {
   const navigator = navigatorKey.current;
   if (!navigator) throw new Error('LaunchNoticeGate: the navigator key holds no navigator');
+  // The dialog and its HTML sanitiser load only on the starts that show the notice.
+  import('./LaunchNoticeDialog')
+    .then(({ LaunchNoticeDialog }) => pushNoticeDialog(LaunchNoticeDialog, state, body, cubit, navigator))
+    .catch(reportUncaughtError);
+}
+
+function pushNoticeDialog(
+  LaunchNoticeDialog: typeof LaunchNoticeDialogView,
+  state: LaunchNoticeVisible,
+  body: string,
+  cubit: LaunchNoticeCubit,
+  navigator: NavigatorState,
+): Promise<void> {
   const route: PopupRoute<boolean> = new PopupRoute(
     () => (
       <LaunchNoticeDialog
@@ -84,13 +97,10 @@ function showNoticeDialog(
     ),
     { barrierDismissible: false },
   );
-  navigator
-    .push(route)
-    .then((result) => {
-      // "OK" records the notice itself; any other close (the system back) is recorded here.
-      if (result === undefined) return cubit.markNoticeShown();
-    })
-    .catch(reportUncaughtError);
+  return navigator.push(route).then((result) => {
+    // "OK" records the notice itself; any other close (the system back) is recorded here.
+    if (result === undefined) return cubit.markNoticeShown();
+  });
 }
 
 function NoticeOkButton({ route }: { route: PopupRoute<boolean> }): ReactNode {

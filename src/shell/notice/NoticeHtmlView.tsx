@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
-import { sanitizeNoticeHtml } from './noticeBody';
+import { sanitizeNoticeHtml } from './noticeSanitizer';
 
 export interface NoticeHtmlViewProps {
   readonly html: string;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeBase64Utf8, getLaunchNotice } from '../../config/launchNotice';
-import { NoticeBodyError, decodeNoticeBody, sanitizeNoticeHtml } from './noticeBody';
+import { NoticeBodyError, decodeNoticeBody } from './noticeBody';
+import { sanitizeNoticeHtml } from './noticeSanitizer';
 
 function base64OfBytes(bytes: readonly number[]): string {
   return btoa(String.fromCharCode(...bytes));

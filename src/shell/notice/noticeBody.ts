@@ -1,5 +1,3 @@
-import DOMPurify from 'dompurify';
-
 /** A notice body that is not base64 of UTF-8 text. */
 export class NoticeBodyError extends Error {
   override readonly name = 'NoticeBodyError';
@@ -16,36 +14,4 @@ export function decodeNoticeBody(body: string): string {
   } catch {
     throw new NoticeBodyError('The launch notice body is not valid UTF-8');
   }
-}
-
-/**
- * HTML that can only be looked at: no script, no event handlers, no script addresses, nothing
- * that submits, embeds another page or styles the rest of the app. Links stay, for the view to
- * hand to the link handler.
- */
-export function sanitizeNoticeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: [
-      'style',
-      'link',
-      'meta',
-      'base',
-      'form',
-      'input',
-      'button',
-      'select',
-      'option',
-      'textarea',
-      'iframe',
-      'frame',
-      'frameset',
-      'object',
-      'embed',
-      'area',
-      'map',
-      'dialog',
-    ],
-    FORBID_ATTR: ['action', 'formaction', 'ping', 'srcdoc'],
-  });
 }
