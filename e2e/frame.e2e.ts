@@ -55,6 +55,14 @@ test('the dashboard shows its header, the gallery card and the banner slot', asy
   const box = (await card.boundingBox())!;
   expect(box).toMatchObject({ x: 0, y: 56, width: 412, height: 412 });
   await expect(card.getByText('Fernlight')).toHaveCSS('font-family', /Lato/);
+  // Its picture is the small WebP copy that fits this screen's density, and it loads.
+  const picture = card.locator('button').first();
+  await expect(picture).toHaveCSS('background-image', /file_1648115607401-540\.webp/);
+  const loaded = await picture.evaluate((element) => {
+    const url = /url\("(.+?)"\)/.exec(getComputedStyle(element).backgroundImage)?.[1] ?? '';
+    return fetch(url).then((reply) => reply.ok && reply.headers.get('content-type') === 'image/webp');
+  });
+  expect(loaded).toBe(true);
 
   // The banner slot at the bottom edge, with the test banner in it.
   const frame = dashboard.locator('[data-banner-frame]');

@@ -65,6 +65,8 @@ const cardFile = 'file_1648115607401.png';
 
 /** Square WebP thumbnails for the grid; the app's thumbnail helper names the same widths. */
 const thumbnailWidths = [270, 540];
+/** WebP copies of the dashboard card's picture for screens of density 1 and 2 and above. */
+const cardImageWidths = [540, 1080];
 
 /** Most pictures are 1080 x 2340; these positions (1-based) get other shapes. */
 const otherSizes = {
@@ -278,7 +280,14 @@ function jobs() {
   const list = pictureFiles.map((file, index) => {
     const position = index + 1;
     const [width, height] = otherSizes[position] ?? [1080, 2340];
-    return { file, position, width, height, sideways: position === sidewaysPosition, thumbnails: true };
+    return {
+      file,
+      position,
+      width,
+      height,
+      sideways: position === sidewaysPosition,
+      thumbnailWidths,
+    };
   });
   list.push({
     file: cardFile,
@@ -286,7 +295,7 @@ function jobs() {
     width: 1080,
     height: 1080,
     sideways: false,
-    thumbnails: false,
+    thumbnailWidths: cardImageWidths,
     card: true,
   });
   return list;
@@ -294,9 +303,7 @@ function jobs() {
 
 function outputsOf(job) {
   const stem = job.file.replace(/\.[^.]+$/, '');
-  const thumbs = job.thumbnails
-    ? thumbnailWidths.map((width) => join(thumbDir, `${stem}-${width}.webp`))
-    : [];
+  const thumbs = job.thumbnailWidths.map((width) => join(thumbDir, `${stem}-${width}.webp`));
   return { picture: join(outDir, job.file), thumbs };
 }
 
@@ -341,7 +348,7 @@ async function make(sharp, job, onlyMissing) {
   const picture = await render(sharp, job);
   await writeAtomically(outputs.picture, picture);
   await Promise.all(
-    thumbnailWidths.slice(0, outputs.thumbs.length).map(async (width, i) => {
+    job.thumbnailWidths.map(async (width, i) => {
       const thumb = await sharp(picture)
         .rotate() // honours the EXIF orientation
         .resize(width, width, { fit: 'cover', position: 'centre' })

@@ -10,6 +10,7 @@ import {
   galleryCardAsset,
   thumbnailSource,
   thumbnailWidths,
+  cardImageWidths,
 } from './pictures';
 
 const folder = 'downloaded_assets/photogallery_1648114977_0a2113bec6/';
@@ -91,10 +92,12 @@ describe('the asset script', () => {
     expect(made).toEqual(listed.map((path) => path.slice(folder.length)));
   });
 
-  it('writes thumbnails at the widths the tiles ask for', () => {
-    expect(/const thumbnailWidths = \[(\d+), (\d+)\];/.exec(script)?.slice(1).map(Number)).toEqual([
-      ...thumbnailWidths,
-    ]);
+  it.each([
+    ['thumbnailWidths', thumbnailWidths],
+    ['cardImageWidths', cardImageWidths],
+  ])('writes the WebP copies at the widths the app asks for (%s)', (name, widths) => {
+    const written = new RegExp(`const ${name} = \\[(\\d+), (\\d+)\\];`).exec(script);
+    expect(written?.slice(1).map(Number)).toEqual([...widths]);
   });
 });
 

@@ -127,6 +127,15 @@ export function thumbnailPath(assetPath: string, width: number): string {
   return `${assetPath.slice(0, slash + 1)}thumbs/${stem}-${width}.webp`;
 }
 
+/** Widths of the WebP copies of the dashboard card's picture: for densities 1, and 2 and above. */
+export const cardImageWidths = [540, 1080] as const;
+
+/** A card's picture as a CSS background: the WebP copy that fits the screen's density. */
+export function cardBackgroundImage(assetPath: string): string {
+  const [single, double] = cardImageWidths.map((width) => assetUrl(thumbnailPath(assetPath, width)));
+  return `image-set(url("${single}") 1x, url("${double}") 2x)`;
+}
+
 export interface ThumbnailSource {
   readonly src: string;
   readonly srcSet: string;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { EdgeInsets } from '../../config/gallerySection';
 import { textStyleCss } from '../../config/muiTheme';
 import type { PageConfig } from '../../config/pages';
-import { assetUrl, type AssetImage } from '../../config/pictures';
+import { cardBackgroundImage, type AssetImage } from '../../config/pictures';
 import { toCss, type Argb, type TextStyle } from '../../config/theme';
 import { analyticsServices } from '../../services/analytics/analyticsService';
 import { useNavigator } from '../../toolkit/navigator';
@@ -58,7 +58,7 @@ export function DashboardCard(props: DashboardCardProps): ReactNode {
             flexDirection: 'column',
             justifyContent: 'flex-end',
             alignItems: 'stretch',
-            backgroundImage: `url("${assetUrl(props.picture.assetPath)}")`,
+            backgroundImage: cardBackgroundImage(props.picture.assetPath),
             backgroundSize: 'cover',
             backgroundPosition: 'center',
             backgroundRepeat: 'no-repeat',
