@@ -105,7 +105,15 @@ test('the developer button asks the URL channel to open the configured address o
   const button = aboutPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
   await expect(button).toHaveCSS('color', 'rgb(38, 87, 149)');
   await expect(button).toHaveCSS('padding', '20px 40px');
+  const outline = 'rgb(38, 87, 149) 0px 0px 0px 1px inset';
+  await expect(button).toHaveCSS('box-shadow', outline);
   await button.click();
+  // Pressed, hovered and focused, the pill keeps its outline once its transitions have run.
+  await expect(button).toBeFocused();
+  await button.evaluate((element) =>
+    Promise.all(element.getAnimations().map((animation) => animation.finished)),
+  );
+  await expect(button).toHaveCSS('box-shadow', outline);
 
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { openedWindows: unknown[][] }).openedWindows))

@@ -137,6 +137,26 @@ test('the drawer opens from the dashboard and its rows navigate', async ({ page 
   expect(navigatedTo(lines, 'AboutPageConfig')).toBe(false);
 });
 
+test('on a short screen the drawer list scrolls under a thumb that stays on screen, and keeps its place', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 640, height: 300 });
+  await startApp(page);
+  const openDrawer = () => page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  const list = drawer.locator('[data-scroll-view]');
+  await openDrawer();
+  await expect(drawer.locator('[data-scroll-thumb]')).toBeVisible();
+
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  const scrolled = await list.evaluate((element) => element.scrollTop);
+  await page.keyboard.press('Escape');
+  await expect(drawer).toBeHidden();
+  await openDrawer();
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(scrolled);
+});
+
 test('on a short screen the header fades as the grid scrolls, and comes back at the top', async ({
   page,
 }) => {

@@ -201,6 +201,32 @@ test('a failing wallpaper component ends in "😢 Wallpaper could not be applied
   expect(downloads).toBe(0);
 });
 
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 915, height: 412 },
+]) {
+  test(`the result bar spans the page's width at ${viewport.width} x ${viewport.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openViewerOn(page, 4, '&testWallpaper=fail');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .getByRole('button', { name: 'Lock screen' })
+      .click();
+
+    const bar = page.getByRole('alert');
+    await expect(bar).toHaveText('😢 Wallpaper could not be applied.');
+    // Wait for the slide-in to settle before measuring.
+    await expect(bar).toBeInViewport({ ratio: 1 });
+    const box = await bar.boundingBox();
+    expect(box?.x).toBeCloseTo(0, 0);
+    expect(box?.width).toBeCloseTo(viewport.width, 0);
+  });
+}
+
 test('taps, the zoom button and zooming back out show and hide the overlay', async ({ page }) => {
   // The 4000 x 3000 picture: fitted it leaves bands above and below, covering it is three times wider.
   const index = pictures.findIndex((picture) => picture.image.assetPath.endsWith('file_1648115442236.jpg'));

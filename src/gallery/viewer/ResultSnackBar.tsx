@@ -81,7 +81,8 @@ export function ResultSnackBar({
         left: 0,
         right: 0,
         bottom: 0,
-        '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 },
+        // Wide screens would otherwise centre it with a half-width shift to the left.
+        '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' },
       }}
     >
       {/* The transition moves this box; a swipe moves the bar inside it. */}

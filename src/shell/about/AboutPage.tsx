@@ -120,7 +120,6 @@ function DeveloperPageButton({ address }: { address: string }): ReactNode {
   const background = toCss(withOpacity(secondary, 0.25));
   return (
     <Button
-      disableElevation
       onClick={() => {
         openDeveloperPage(address).catch(reportUncaughtError);
       }}

@@ -6,13 +6,14 @@ import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { DrawerConfig, DrawerDivider, DrawerPageItem } from '../../config/drawer';
 import { aboutRoute, iconFontCss } from '../../config/pages';
 import { drawerTheme, toCss, type AppTheme } from '../../config/theme';
 import { analyticsServices } from '../../services/analytics/analyticsService';
 import { PopupRoute, useNavigator, type NavigatorState } from '../../toolkit/navigator';
 import { useScreen } from '../../toolkit/screen';
+import { AlwaysVisibleScrollbar } from '../about/AlwaysVisibleScrollbar';
 import { navigateFromDrawer } from '../navigation/dispatcher';
 import { useScopedTheme } from '../scaffold/pageTheme';
 
@@ -49,10 +50,8 @@ function DrawerPanel({ drawer }: { drawer: DrawerConfig }): ReactNode {
   const scheme = app.source.colorScheme;
   const controller = drawer.scrollController;
   // The position lives in the controller, shared by every drawer shown during the run.
-  const bindList = useCallback(
-    (element: HTMLDivElement | null) => (element ? controller.attach(element) : undefined),
-    [controller],
-  );
+  const list = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (list.current ? controller.attach(list.current) : undefined), [controller]);
   return (
     <Paper
       role="navigation"
@@ -74,21 +73,17 @@ function DrawerPanel({ drawer }: { drawer: DrawerConfig }): ReactNode {
       }}
     >
       <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
-      <List
-        component="div"
-        disablePadding
-        ref={bindList}
-        // Always shows its scroll bar.
-        sx={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}
-      >
-        {drawer.items.map((item, index) =>
-          item.kind === 'page' ? (
-            <DrawerTile key={index} item={item} />
-          ) : (
-            <ItemDivider key={index} divider={item} color={app.divider?.color} />
-          ),
-        )}
-      </List>
+      <AlwaysVisibleScrollbar scrollView={list}>
+        <List component="div" disablePadding>
+          {drawer.items.map((item, index) =>
+            item.kind === 'page' ? (
+              <DrawerTile key={index} item={item} />
+            ) : (
+              <ItemDivider key={index} divider={item} color={app.divider?.color} />
+            ),
+          )}
+        </List>
+      </AlwaysVisibleScrollbar>
       <Line thickness={0.4} color={toCss(scheme.onBackground)} />
       <AboutDrawerTile />
     </Paper>

@@ -126,9 +126,11 @@ describe('Navigator', () => {
   });
 
   it.each([
-    [true, 'closes the popup without a result'],
-    [false, 'leaves the popup open'],
-  ])('a barrier tap with barrierDismissible %s %s', async (dismissible) => {
+    ['a barrier tap', true, 'closes the popup without a result'],
+    ['a barrier tap', false, 'leaves the popup open'],
+    ['the Escape key', true, 'closes the popup without a result'],
+    ['the Escape key', false, 'leaves the popup open'],
+  ])('%s with barrierDismissible %s %s', async (action, dismissible) => {
     const user = userEvent.setup();
     const { navigator } = renderNavigator();
     let closed: unknown = 'open';
@@ -137,7 +139,8 @@ describe('Navigator', () => {
         .push(new PopupRoute(() => <Dialog text="Notice" />, { barrierDismissible: dismissible }))
         .then((value) => (closed = value));
     });
-    await user.click(screen.getByTestId('modal-barrier'));
+    if (action === 'a barrier tap') await user.click(screen.getByTestId('modal-barrier'));
+    else await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog', { name: 'Notice' }) === null).toBe(dismissible);
     expect(closed).toBe(dismissible ? undefined : 'open');
   });

@@ -52,12 +52,28 @@ export function Navigator({
     if (navigator.routes.length === 0) void navigator.pushNamed(initialRoute);
   }, [navigator, initialRoute]);
   useEffect(() => (bindHistory ? bindBrowserHistory(navigator) : undefined), [navigator, bindHistory]);
+  const stack = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Escape dismisses the top popup as a tap on its barrier does. Focus may sit on the body,
+    // since the view that opened the popup is inert now; keys aimed elsewhere are not ours.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const target = event.target;
+      if (target !== document.body && !(target instanceof Node && stack.current?.contains(target))) return;
+      const top = navigator.currentRoute;
+      if (!(top instanceof PopupRoute) || !top.barrierDismissible) return;
+      event.preventDefault();
+      void navigator.maybePop();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [navigator]);
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
 
   const topPage = routes.findLastIndex((route) => route instanceof PageRoute);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={stackStyle}>
+      <div ref={stack} style={stackStyle}>
         {routes.map((route, index) => (
           <RouteLayer
             key={route.id}
