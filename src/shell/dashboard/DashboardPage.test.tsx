@@ -101,6 +101,16 @@ describe('DashboardPage header', () => {
 });
 
 describe('DashboardPage search', () => {
+  it('takes the toolbar under an open search bar out of reach, and gives it back when the bar closes', async () => {
+    const user = userEvent.setup();
+    const { page } = openDashboard();
+    const toolbar = page.getByRole('toolbar');
+    await user.click(page.getByRole('button', { name: 'Search' }));
+    expect(toolbar).toHaveAttribute('inert');
+    await user.click(page.getByRole('button', { name: 'Back' }));
+    expect(toolbar).not.toHaveAttribute('inert');
+  });
+
   it('comes back from a page opened from the results with its search bar closed and the grid shown', async () => {
     const user = userEvent.setup();
     const { page, navigator } = openDashboard();

@@ -2,7 +2,9 @@ import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useHolder, useHolderState } from '../../toolkit/holderReact';
 import { AnchoredPopupButton, useLanguageControlShown } from '../language/AnchoredPopupButton';
+import { SearchBarClosed, ShellMenuHolder } from '../menu/shellMenu';
 import { ToolbarLeading } from './PageFrame';
 
 export const toolbarHeight = 56;
@@ -27,6 +29,8 @@ export function BarToolbar(props: BarToolbarProps): ReactNode {
   const { app } = useTheme();
   // The language control stands in for the title only when the app provides its optional service.
   const languageControl = useLanguageControlShown();
+  // Under an open search bar the toolbar's controls are out of reach, for the keyboard too.
+  const covered = !(useHolderState(useHolder(ShellMenuHolder)) instanceof SearchBarClosed);
   return (
     <AppBar
       component="div"
@@ -42,6 +46,7 @@ export function BarToolbar(props: BarToolbarProps): ReactNode {
     >
       <div
         role="toolbar"
+        inert={covered}
         style={{
           height: toolbarHeight,
           display: 'flex',
