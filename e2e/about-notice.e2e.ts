@@ -2,6 +2,7 @@
 // after it was closed, the About page from the top bar and from the drawer, its layout on a tall
 // and a short screen, and the developer's page opened through the URL channel.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { answerOutsideServices } from './fixtures';
 import { mkdirSync } from 'node:fs';
 
 const screenshots = '.test-output/screenshots';
@@ -14,15 +15,7 @@ test.beforeAll(() => {
 
 /** Opens the app with the ping answered and nothing sent out; records the pages it asks to open. */
 async function openApp(page: Page): Promise<void> {
-  await page.route('https://errors.invalid/**', (route) => route.abort());
-  await page.route('**/v3/ping/**', (route) =>
-    route.fulfill({
-      status: 200,
-      headers: { 'access-control-allow-origin': '*' },
-      contentType: 'application/json; charset=utf-8',
-      body: JSON.stringify({ isEnabled: false }),
-    }),
-  );
+  await answerOutsideServices(page, JSON.stringify({ isEnabled: false }));
   await page.addInitScript(() => {
     const opened: unknown[][] = [];
     Object.assign(window, { openedWindows: opened });

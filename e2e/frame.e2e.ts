@@ -1,6 +1,7 @@
 // The page frame in Chromium: the dashboard as a person sees it, its search, its drawer, and the
 // header fading as the grid scrolls on a short screen.
 import { expect, test, type Page } from '@playwright/test';
+import { answerOutsideServices } from './fixtures';
 import { mkdirSync } from 'node:fs';
 
 const screenshots = '.test-output/screenshots';
@@ -8,15 +9,7 @@ const screenshots = '.test-output/screenshots';
 async function startApp(page: Page): Promise<string[]> {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await page.route('https://errors.invalid/**', (route) => route.abort());
-  await page.route('**/v3/ping/**', (route) =>
-    route.fulfill({
-      status: 200,
-      headers: { 'access-control-allow-origin': '*' },
-      contentType: 'application/json; charset=utf-8',
-      body: JSON.stringify({ isEnabled: false }),
-    }),
-  );
+  await answerOutsideServices(page, JSON.stringify({ isEnabled: false }));
   // No test interstitial loads, so none stands before a navigation.
   await page.goto('/?testAds=loadRejected');
   await page.getByRole('button', { name: 'OK' }).click();

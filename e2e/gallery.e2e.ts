@@ -1,6 +1,7 @@
 // The gallery in Chromium: opened from the dashboard card, its grid of tiles, pull-to-refresh,
 // and the test ad network's interstitial before a later navigation to it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { answerOutsideServices, noticeAlreadyAccepted } from './fixtures';
 
 const screenshots = '.test-output/screenshots';
 
@@ -10,16 +11,8 @@ let consoleLines: string[];
 test.beforeEach(async ({ page }) => {
   consoleLines = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  await page.route('**/v3/ping/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled": true}' }),
-  );
-  // The one-time notice was accepted on an earlier run.
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'fernlight.preferences.launchNoticeShown',
-      JSON.stringify({ type: 'bool', value: true }),
-    ),
-  );
+  await answerOutsideServices(page);
+  await noticeAlreadyAccepted(page);
 });
 
 const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });

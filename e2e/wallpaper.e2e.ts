@@ -4,6 +4,7 @@
 // a picture; and crops of the gallery's own pictures, the sideways-stored one included, checked
 // against the files themselves.
 import { expect, test, type Download, type Page } from '@playwright/test';
+import { answerOutsideServices, noticeAlreadyAccepted } from './fixtures';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,22 +25,8 @@ test.beforeAll(() => mkdirSync(screenshots, { recursive: true }));
 test.beforeEach(async ({ page }) => {
   consoleLines = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  await page.route('https://errors.invalid/**', (route) => route.abort());
-  await page.route('**/v3/ping/**', (route) =>
-    route.fulfill({
-      status: 200,
-      headers: { 'access-control-allow-origin': '*' },
-      contentType: 'application/json',
-      body: '{"isEnabled": true}',
-    }),
-  );
-  // The one-time notice was accepted on an earlier run.
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'fernlight.preferences.launchNoticeShown',
-      JSON.stringify({ type: 'bool', value: true }),
-    ),
-  );
+  await answerOutsideServices(page);
+  await noticeAlreadyAccepted(page);
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${screenshots}/wallpaper-${name}.png` });

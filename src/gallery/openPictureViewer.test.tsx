@@ -82,7 +82,7 @@ describe('openPictureViewer', () => {
     expect(navigator.routes).toHaveLength(1);
 
     act(() => service.held?.());
-    expect(navigator.routes).toHaveLength(2);
     expect(await screen.findByText(/^Viewer on /)).toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(2);
   });
 });

@@ -1,34 +1,21 @@
-import { lazy, Suspense, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { GalleryPageConfig } from '../config/pages';
 import type { GalleryPicture } from '../config/pictures';
 import { analyticsServices } from '../services/analytics/analyticsService';
+import { reportUncaughtError } from '../services/errorReports/reportException';
 import { navigateTo } from '../shell/navigation/dispatcher';
+import { codeChunk } from '../toolkit/codeChunk';
 import { PageRoute, type NavigatorState } from '../toolkit/navigator';
 import { flyHero } from './heroFlight';
 
-const loadViewer = () => import('./viewer/PictureViewerPage');
-
-const PictureViewerPage = lazy(() => loadViewer().then((module) => ({ default: module.PictureViewerPage })));
+// The viewer, with its pager and zoom, comes in its own chunk when a picture is first opened.
+const loadViewer = codeChunk(() => import('./viewer/PictureViewerPage'));
 
 /** What a tile opens the viewer with. */
 export interface ViewerRequest {
   readonly pictures: readonly GalleryPicture[];
   readonly index: number;
   readonly pageConfig: GalleryPageConfig;
-}
-
-/** The viewer's page route, on the tapped picture with the whole list in its pager. */
-export function pictureViewerRoute({ pictures, index, pageConfig }: ViewerRequest): PageRoute {
-  return new PageRoute(() => (
-    <Suspense fallback={<ViewerLoading />}>
-      <PictureViewerPage pictures={pictures} startIndex={index} pageConfig={pageConfig} />
-    </Suspense>
-  ));
-}
-
-function ViewerLoading(): ReactNode {
-  return <div style={{ width: '100%', height: '100%', background: '#000000' }} />;
 }
 
 /**
@@ -41,12 +28,15 @@ export function openPictureViewer(
   navigator: NavigatorState,
   from: Element | null,
 ): Promise<void> {
-  const route = pictureViewerRoute(request);
-  return navigateTo(analyticsServices(), request.pageConfig, () => {
-    flyHero(from, String(request.index), {
-      // The flight takes the new page's picture, not its loading box.
-      prepare: loadViewer,
-      update: () => flushSync(() => void navigator.push(route)),
-    });
+  const { pictures, index, pageConfig } = request;
+  return navigateTo(analyticsServices(), pageConfig, () => {
+    // The page opens once its code is here, so the flight lands on its picture; without the
+    // code (offline) the tap opens nothing.
+    loadViewer().then(({ PictureViewerPage }) => {
+      const route = new PageRoute(() => (
+        <PictureViewerPage pictures={pictures} startIndex={index} pageConfig={pageConfig} />
+      ));
+      flyHero(from, String(index), { update: () => flushSync(() => void navigator.push(route)) });
+    }, reportUncaughtError);
   });
 }

@@ -1,6 +1,7 @@
 import type { default as FuseMatcher, IFuseOptions } from 'fuse.js';
 import type { AppPageEntry } from '../config/pageEntry';
 import type { PageConfig } from '../config/pages';
+import { codeChunk } from '../toolkit/codeChunk';
 import { deepEquals } from '../toolkit/valueRecord';
 import { SearchHit } from './searchStates';
 
@@ -24,13 +25,8 @@ const fuzzyOptions: IFuseOptions<string> = {
   ignoreFieldNorm: true,
 };
 
-type Matcher = typeof FuseMatcher;
-let matcher: Promise<Matcher> | null = null;
-
 // The fuzzy matcher loads with the first search, not with the app.
-function loadMatcher(): Promise<Matcher> {
-  return (matcher ??= import('fuse.js').then((module) => module.default));
-}
+const loadMatcher = codeChunk(() => import('fuse.js').then((module) => module.default));
 
 /** The hits for `query`: pages found by their joined tags, best match first. */
 export async function matchContent(source: SearchSource, query: string): Promise<SearchHit[]> {
@@ -57,7 +53,7 @@ export async function matchContent(source: SearchSource, query: string): Promise
 }
 
 /** Indices of the keys that match `query`, by score, best first; equal scores keep key order. */
-function matchKeys(Fuse: Matcher, keys: readonly string[], query: string): number[] {
+function matchKeys(Fuse: typeof FuseMatcher, keys: readonly string[], query: string): number[] {
   const trimmed = keys.map((key) => key.trim());
   const candidates = trimmed.flatMap((key, index) => (key === '' ? [] : [index]));
 

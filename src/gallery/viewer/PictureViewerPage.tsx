@@ -28,14 +28,13 @@ import { PhotoPage } from './PhotoPage';
 import { PhotoPager } from './PhotoPager';
 import { ResultSnackBar, type ResultKind, type ResultMessage } from './ResultSnackBar';
 import { ScaleState, ScaleStateController } from './scaleStateController';
+import { loadCropPanel } from './cropChunk';
 import { ViewerActions } from './ViewerActions';
 import { ViewerCubit } from './viewerCubit';
 import { ViewerBusy, ViewerCropped, ViewerCropping, ViewerError, type ViewerState } from './viewerStates';
 
-// The crop step, with its crop view, comes in its own chunk when it is first needed.
-const CropPanel = lazy(() =>
-  import('../../wallpaper/CropPanel').then((module) => ({ default: module.CropPanel })),
-);
+// Loaded by the time the crop mode opens (see `cropBundle`).
+const CropPanel = lazy(() => loadCropPanel().then((module) => ({ default: module.CropPanel })));
 
 export interface PictureViewerPageProps {
   /** The gallery's pictures, in gallery order. */

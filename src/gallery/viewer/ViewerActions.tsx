@@ -7,7 +7,8 @@ import type { AssetImage, GalleryPicture } from '../../config/pictures';
 import { useHolder } from '../../toolkit/holderReact';
 import { ShareButton } from '../sharing/ShareButton';
 import type { PagerPosition } from '../sharing/shareOnPressed';
-import { rootBundle, ViewerCubit } from './viewerCubit';
+import { cropBundle } from './cropChunk';
+import { ViewerCubit } from './viewerCubit';
 
 export interface ViewerActionsProps {
   readonly pictures: readonly GalleryPicture[];
@@ -44,7 +45,7 @@ export function ViewerActions({ pictures, pageController, image, onZoom }: Viewe
 export function SetWallpaperButton({ image }: { image: AssetImage }): ReactNode {
   const viewer = useHolder(ViewerCubit);
   return (
-    <Fab variant="extended" color="secondary" onClick={() => void viewer.loadForCrop(image, rootBundle)}>
+    <Fab variant="extended" color="secondary" onClick={() => void viewer.loadForCrop(image, cropBundle)}>
       SET AS WALLPAPER
       <WallpaperIcon sx={{ ml: 1 }} />
     </Fab>

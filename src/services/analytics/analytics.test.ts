@@ -79,8 +79,9 @@ describe('startAnalytics', () => {
 });
 
 describe('logEvent', () => {
-  it('sends the event name and parameters as one call', async () => {
-    await logEvent('v3-navigation', { to: 'GalleryPageConfig' });
+  it('sends the event name and parameters as one call and completes with the status', async () => {
+    host.answer(Channels.flurry, 'logEventWithParameters', 0);
+    await expect(logEvent('v3-navigation', { to: 'GalleryPageConfig' })).resolves.toBe(0);
     await logEvent('v3-imp-banner-ad');
     expect(flurryCalls()).toEqual([
       ['logEventWithParameters', { eventId: 'v3-navigation', parameters: { to: 'GalleryPageConfig' } }],
@@ -94,7 +95,7 @@ describe('logEvent', () => {
   ])('hands %s to the error reports once, without failing or retrying', async (_, failure) => {
     const bare = installTestHost();
     if (failure) bare.fail(Channels.flurry, 'logEventWithParameters', failure);
-    await expect(logEvent('v3-navigation', { to: 'AboutPageConfig' })).resolves.toBeUndefined();
+    await expect(logEvent('v3-navigation', { to: 'AboutPageConfig' })).resolves.toBeNull();
     expect(reportUncaughtError).toHaveBeenCalledExactlyOnceWith(
       failure ?? expect.any(MissingPluginException),
     );

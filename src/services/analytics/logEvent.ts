@@ -15,7 +15,15 @@ export function sendFlurryCall(method: string, args?: Record<string, unknown>): 
   );
 }
 
-/** Logs one analytics event to Flurry; callers never wait for it. */
-export function logEvent(name: string, parameters: Record<string, string> = {}): Promise<void> {
-  return sendFlurryCall('logEventWithParameters', { eventId: name, parameters });
+/**
+ * Logs one analytics event to Flurry and completes with the platform's status; callers never
+ * wait for it. A failed call is reported and completes without a status.
+ */
+export function logEvent(name: string, parameters: Record<string, string> = {}): Promise<number | null> {
+  return flurryChannel
+    .invokeMethod<number>('logEventWithParameters', { eventId: name, parameters })
+    .catch((error: unknown) => {
+      reportUncaughtError(error);
+      return null;
+    });
 }

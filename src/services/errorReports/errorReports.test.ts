@@ -142,8 +142,9 @@ describe('reported events', () => {
   ])('with the random draw at %s, %i of one error reaches the service', async (draw, count) => {
     await start();
     vi.mocked(Math.random).mockReturnValue(draw);
-    await expect(reportException(new Error('sampled'))).resolves.toBeUndefined();
-    expect(await sentEvents()).toHaveLength(count);
+    const id = await reportException(new Error('sampled'));
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
+    expect((await sentEvents()).map((event) => event.event_id)).toEqual(count ? [id] : []);
   });
 
   it('keep the caller’s stack trace for an error that is not an Error', async () => {
@@ -157,8 +158,8 @@ describe('reported events', () => {
     ]);
   });
 
-  it('resolve without a started client', async () => {
-    await expect(reportException(new Error('early'), { a: 'b' })).resolves.toBeUndefined();
+  it('resolve with an id without a started client', async () => {
+    await expect(reportException(new Error('early'), { a: 'b' })).resolves.toEqual(expect.any(String));
     expect(() => reportUncaughtError(new Error('early'))).not.toThrow();
   });
 });

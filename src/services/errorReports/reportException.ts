@@ -3,19 +3,18 @@ import type { EventHint } from '@sentry/react';
 
 /**
  * Sends a handled error to the error-report client. The hint travels with the report to the
- * event callback. Completes whether the event is sent or dropped; never throws.
+ * event callback. Completes with the report's id whether the event is sent or dropped; never throws.
  */
 export function reportException(
   error: unknown,
   hint?: Record<string, string>,
   stackTrace?: string,
-): Promise<void> {
+): Promise<string> {
   const eventHint: EventHint = {};
   if (hint !== undefined) eventHint.data = { ...hint };
   // An Error carries its own stack; anything else gets the caller's trace.
   if (stackTrace && !(error instanceof Error)) eventHint.syntheticException = errorWithStack(stackTrace);
-  capture(error, eventHint);
-  return Promise.resolve();
+  return Promise.resolve(capture(error, eventHint));
 }
 
 /** A failure that nobody waited for (a side call started and not awaited). */
@@ -23,11 +22,12 @@ export function reportUncaughtError(error: unknown): void {
   capture(error, { mechanism: { type: 'generic', handled: false } });
 }
 
-function capture(error: unknown, hint: EventHint): void {
+function capture(error: unknown, hint: EventHint): string {
   try {
-    Sentry.captureException(error, hint);
+    return Sentry.captureException(error, hint);
   } catch {
     // Reporting must never become a failure of its own.
+    return '';
   }
 }
 

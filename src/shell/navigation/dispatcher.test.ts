@@ -18,7 +18,7 @@ import { navigateFromDrawer, navigateTo, navigateToPage } from './dispatcher';
 
 vi.mock(import('../../services/errorReports/reportException'), async (importOriginal) => ({
   ...(await importOriginal()),
-  reportException: vi.fn(() => Promise.resolve()),
+  reportException: vi.fn(() => Promise.resolve('')),
 }));
 
 const gallery = getGalleryPageConfig();

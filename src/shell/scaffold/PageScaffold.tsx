@@ -6,6 +6,7 @@ import { SearchResultsView } from '../../search/views/SearchResultsView';
 import { HolderProvider, useHolder, useHolderState } from '../../toolkit/holderReact';
 import { useScreen } from '../../toolkit/screen';
 import { useAppConfig } from '../root/appConfigContext';
+import { StartIdle, StartStateHolder } from '../root/startState';
 import { aboutAction, searchAction, type AppBarAction } from './appBarActions';
 import { CrossFade } from './CrossFade';
 import { PageAppBar } from './PageAppBar';
@@ -34,11 +35,20 @@ export function scaffoldActions(page: PageConfig): AppBarAction[] {
 export function PageScaffold({ page, body }: PageScaffoldProps): ReactNode {
   return (
     <PageFrame page={page}>
-      <HolderProvider type={SearchCubit} create={() => new SearchCubit()}>
-        <ScaffoldColumn page={page} body={body} />
-      </HolderProvider>
+      <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        <HolderProvider type={SearchCubit} create={() => new SearchCubit()}>
+          <ScaffoldColumn page={page} body={body} />
+        </HolderProvider>
+        <StartOverlay />
+      </div>
     </PageFrame>
   );
+}
+
+/** The layer over the page that follows the start state: an empty box for `StartIdle`. */
+function StartOverlay(): ReactNode {
+  const state = useHolderState(useHolder(StartStateHolder));
+  return state instanceof StartIdle ? <div data-start-overlay="" style={{ position: 'absolute' }} /> : null;
 }
 
 function ScaffoldColumn({ page, body }: PageScaffoldProps): ReactNode {

@@ -19,7 +19,11 @@ import { getAppTheme } from '../../config/theme';
 import { Navigator, routeTable, type NavigatorState } from '../../toolkit/navigator';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { PageCard } from '../dashboard/PageCard';
+import { InterstitialManager } from '../../services/ads/interstitialManager';
+import { currentPingService, startPingService } from '../../services/ping/pingService';
+import { HolderValue } from '../../toolkit/holderReact';
 import { AppConfigProvider } from '../root/appConfigContext';
+import { StartStateHolder } from '../root/startState';
 import { PageScaffold } from './PageScaffold';
 import { ProviderScope } from '../language/ProviderScope';
 import { optionalServiceProvider } from '../language/languageProviders';
@@ -81,6 +85,14 @@ export function testConfig(pages: readonly AppPageEntry[] = testPages()): AppCon
   });
 }
 
+/** The root's start state, over a ping service that never sends, as start-up has made it. */
+export function testStartState(): StartStateHolder {
+  if (!currentPingService()) {
+    startPingService(new InterstitialManager(), { ...getPingServerConfig(), enabled: false });
+  }
+  return new StartStateHolder();
+}
+
 /** Renders the app on `initialRoute`; returns its navigator. */
 export function renderApp(initialRoute: string, config: AppConfig = testConfig()) {
   const navigator = createRef<NavigatorState>();
@@ -91,7 +103,9 @@ export function renderApp(initialRoute: string, config: AppConfig = testConfig()
     <ThemeProvider theme={muiThemeFrom(config.theme)}>
       <AppConfigProvider config={config}>
         <ProviderScope overrides={[optionalServiceProvider.overrideWith(() => config.optionalService)]}>
-          <Navigator ref={navigator} initialRoute={initialRoute} routeFactory={routeTable(table)} />
+          <HolderValue value={testStartState()}>
+            <Navigator ref={navigator} initialRoute={initialRoute} routeFactory={routeTable(table)} />
+          </HolderValue>
         </ProviderScope>
       </AppConfigProvider>
     </ThemeProvider>,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 /**
  * The strip around a banner: a thin black line on top, 16 above and 8 below, clear of the
- * screen's intrusions, the ad centred. Without an ad only the line and the spacing remain.
+ * screen's intrusions at the sides and the bottom (it sits at the foot of the page), the ad centred. Without an ad only the line and the spacing remain.
  */
 export function buildBannerFrame(adView: ReactNode | null): ReactNode {
   return (
@@ -17,7 +17,7 @@ export function buildBannerFrame(adView: ReactNode | null): ReactNode {
       <div
         style={{
           padding:
-            'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+            '0px env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
         }}
       >
         <div style={{ display: 'flex', justifyContent: 'center' }}>{adView}</div>
