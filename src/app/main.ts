@@ -12,7 +12,7 @@ import {
   type AppConfigStatics,
 } from '../config/appConfig';
 import { buildDrawerConfig } from '../config/drawer';
-import { getAppTheme } from '../config/theme';
+import { appTheme } from '../config/theme';
 import { Channels } from '../platform/channels';
 import { MethodChannel } from '../platform/methodChannel';
 import { initAds } from '../services/ads/initAds';
@@ -65,7 +65,7 @@ export async function main(hooks: StartupHooks = browserHooks): Promise<void> {
 /** The static configuration values, built once each, in the order start-up asks for them. */
 function obtainStatics(): AppConfigStatics {
   const pages = buildAppPages();
-  const theme = getAppTheme();
+  const theme = appTheme();
   const bannerPlacements = getBannerPlacements();
   const interstitialPlacements = getInterstitialPlacements();
   const drawer = buildDrawerConfig();

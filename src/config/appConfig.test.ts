@@ -9,13 +9,13 @@ import {
 } from './appConfig';
 import { buildDrawerConfig } from './drawer';
 import { getLaunchNotice } from './launchNotice';
-import { getAppTheme } from './theme';
+import { appTheme } from './theme';
 import { BannerPlacement, InterstitialPlacement } from '../services/ads/placements';
 
 function appConfig() {
   return createAppConfig({
     pages: [],
-    theme: getAppTheme(),
+    theme: appTheme(),
     bannerPlacements: getBannerPlacements(),
     interstitialPlacements: getInterstitialPlacements(),
     drawer: buildDrawerConfig(),

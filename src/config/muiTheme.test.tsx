@@ -4,10 +4,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { installTestHost } from '../platform/testing/testHost';
 import { muiThemeFrom } from './muiTheme';
-import { drawerTheme, getAppTheme } from './theme';
+import { drawerTheme, appTheme } from './theme';
 
 describe('muiThemeFrom', () => {
-  const theme = muiThemeFrom(getAppTheme());
+  const theme = muiThemeFrom(appTheme());
   afterEach(() => {
     vi.unstubAllGlobals();
   });
@@ -72,7 +72,7 @@ describe('muiThemeFrom', () => {
   });
 
   it('gives the drawer only its two styles on primary and its divider', () => {
-    const drawer = muiThemeFrom(drawerTheme(getAppTheme()));
+    const drawer = muiThemeFrom(drawerTheme(appTheme()));
     expect(Object.keys(drawer.app.typographyOnPrimary)).toEqual(['h5', 'subtitle1']);
     expect(drawer.app.divider).toEqual({ color: 'rgba(0, 0, 0, 0.239)', thickness: 0.75, indent: 15 });
     expect(drawer.app.card).toBeUndefined();

@@ -3,7 +3,7 @@ import { appName } from './appIdentity';
 import { getBuildSettings } from './buildSettings';
 import type { DashboardSection } from './pageEntry';
 import { getPictureCollection, type PictureCollection } from './pictures';
-import { buildPageTheme, getPageTheme, type AppTheme } from './theme';
+import { buildPageTheme, pageTheme, type AppTheme } from './theme';
 
 export const SearchType = defineEnum('SearchType', ['none', 'activityTags', 'ecommerce']);
 export type SearchType = EnumValue<'none' | 'activityTags' | 'ecommerce'>;
@@ -294,7 +294,7 @@ export function getDashboardPageConfig(): DashboardPageConfig {
     searchType: SearchType.activityTags,
     tags: none,
     navigationStyle: 'drawer',
-    themeOverride: getPageTheme(),
+    themeOverride: pageTheme(),
     bannerEnabled: true,
     interstitialEnabled: false,
     bannerAdKinds: facebookBanner,

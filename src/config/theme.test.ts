@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   drawerTheme,
-  getAppColorScheme,
-  getAppTheme,
-  getPageTheme,
+  appColorScheme,
+  appTheme,
+  pageTheme,
   onPrimarySurfaceColor,
   primarySurfaceColor,
   recolorTextStyles,
@@ -16,7 +16,7 @@ import {
 } from './theme';
 
 const darkScheme: ColorScheme = {
-  ...getAppColorScheme(),
+  ...appColorScheme(),
   brightness: 'dark',
   surface: 0xff121212,
   onSurface: 0xffeeeeee,
@@ -33,7 +33,7 @@ describe('colours', () => {
   });
 
   it.each([
-    ['light', getAppColorScheme(), 0xffc8900e, 0xffffffff],
+    ['light', appColorScheme(), 0xffc8900e, 0xffffffff],
     ['dark', darkScheme, 0xff121212, 0xffeeeeee],
   ])('bar colours of a %s scheme', (_, scheme, bar, onBar) => {
     expect([primarySurfaceColor(scheme), onPrimarySurfaceColor(scheme)]).toEqual([bar, onBar]);
@@ -41,7 +41,7 @@ describe('colours', () => {
   });
 
   it('derives backgrounds, surfaces, divider and error from the scheme', () => {
-    const theme = themeFromColorScheme(getAppColorScheme());
+    const theme = themeFromColorScheme(appColorScheme());
     expect(theme).toMatchObject({
       scaffoldBackgroundColor: 0xffead9b7,
       dialogBackgroundColor: 0xffead9b7,
@@ -73,7 +73,7 @@ describe('text styles', () => {
   });
 
   it('gives the app theme thirteen light Roboto styles, black, and the same in white on primary', () => {
-    const { textStyles = {}, textStylesOnPrimary = {} } = getAppTheme();
+    const { textStyles = {}, textStylesOnPrimary = {} } = appTheme();
     expect(Object.keys(textStyles)).toEqual(
       textRoles.filter((role) => role !== 'headlineLarge' && role !== 'labelMedium'),
     );
@@ -97,7 +97,7 @@ describe('text styles', () => {
   });
 
   it('gives icon and card styles', () => {
-    expect(getAppTheme()).toMatchObject({
+    expect(appTheme()).toMatchObject({
       iconStyle: { size: 20, opacity: 1, color: 0xff000000 },
       iconStyleOnPrimary: { size: 20, opacity: 1, color: 0xffffffff },
       cardStyle: { color: 0xffb5daea, cornerRadius: 5, outline: { width: 1, color: 0xff15473a } },
@@ -126,23 +126,23 @@ describe('text styles', () => {
 
 describe('derived themes', () => {
   it('builds the shared themes once', () => {
-    expect(getAppTheme()).toBe(getAppTheme());
-    expect(getPageTheme()).toBe(getPageTheme());
+    expect(appTheme()).toBe(appTheme());
+    expect(pageTheme()).toBe(pageTheme());
   });
 
   it('makes the page theme agree with the app theme in every setting', () => {
-    expect(getPageTheme()).not.toBe(getAppTheme());
-    expect(getPageTheme()).toEqual(getAppTheme());
+    expect(pageTheme()).not.toBe(appTheme());
+    expect(pageTheme()).toEqual(appTheme());
   });
 
   it('carries only headline small and title medium on primary into the drawer, white', () => {
-    const theme = drawerTheme(getAppTheme());
+    const theme = drawerTheme(appTheme());
     expect(theme.textStylesOnPrimary).toEqual({
-      headlineSmall: { ...getAppTheme().textStylesOnPrimary?.headlineSmall, color: 0xffffffff },
-      titleMedium: { ...getAppTheme().textStylesOnPrimary?.titleMedium, color: 0xffffffff },
+      headlineSmall: { ...appTheme().textStylesOnPrimary?.headlineSmall, color: 0xffffffff },
+      titleMedium: { ...appTheme().textStylesOnPrimary?.titleMedium, color: 0xffffffff },
     });
-    expect(theme.textStyles).toEqual(getAppTheme().textStyles);
-    expect(theme.iconStyle).toEqual(getAppTheme().iconStyle);
+    expect(theme.textStyles).toEqual(appTheme().textStyles);
+    expect(theme.iconStyle).toEqual(appTheme().iconStyle);
     expect(theme.cardStyle).toBeUndefined();
     expect(theme.iconStyleOnPrimary).toBeUndefined();
     expect(theme.dividerStyle).toEqual({ color: 0x3d000000, thickness: 0.75, indent: 15 });
@@ -150,10 +150,10 @@ describe('derived themes', () => {
   });
 
   it('builds a new drawer theme on every call and takes the divider from the surrounding scheme', () => {
-    expect(drawerTheme(getAppTheme())).not.toBe(drawerTheme(getAppTheme()));
+    expect(drawerTheme(appTheme())).not.toBe(drawerTheme(appTheme()));
     const surrounding = {
-      ...getAppTheme(),
-      colorScheme: { ...getAppColorScheme(), onBackground: 0xffffffff },
+      ...appTheme(),
+      colorScheme: { ...appColorScheme(), onBackground: 0xffffffff },
     };
     expect(drawerTheme(surrounding).dividerStyle?.color).toBe(0x3dffffff);
   });

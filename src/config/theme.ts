@@ -143,7 +143,7 @@ function lazy<T>(build: () => T): () => T {
   return () => (value ??= deepFreeze(build()));
 }
 
-export const getAppColorScheme = lazy((): ColorScheme => ({
+export const appColorScheme = lazy((): ColorScheme => ({
   brightness: 'light',
   primary: 0xffc8900e,
   onPrimary: 0xffffffff,
@@ -310,8 +310,8 @@ export const typography2018 = lazy((): Typography => ({
   ),
 }));
 
-export const getAppTheme = lazy((): AppTheme => {
-  const scheme = getAppColorScheme();
+export const appTheme = lazy((): AppTheme => {
+  const scheme = appColorScheme();
   const onPrimary = onPrimarySurfaceColor(scheme);
   const icon: IconStyle = { size: 20, opacity: 1.0, color: scheme.onBackground };
   return {
@@ -327,8 +327,8 @@ export const getAppTheme = lazy((): AppTheme => {
 
 /** The theme of the dashboard and gallery pages; a fresh instance, equal in content to the shared one. */
 export function buildPageTheme(): AppTheme {
-  const app = getAppTheme();
-  const scheme = getAppColorScheme();
+  const app = appTheme();
+  const scheme = appColorScheme();
   const onPrimary = onPrimarySurfaceColor(scheme);
   const styles = app.textStyles ?? {};
   const icon = app.iconStyle;
@@ -344,7 +344,7 @@ export function buildPageTheme(): AppTheme {
   });
 }
 
-export const getPageTheme = lazy(buildPageTheme);
+export const pageTheme = lazy(buildPageTheme);
 
 const drawerRolesOnPrimary: readonly TextRole[] = ['headlineSmall', 'titleMedium'];
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { muiThemeFrom } from '../config/muiTheme';
 import { GalleryPageConfig, getGalleryPageConfig } from '../config/pages';
 import { AssetImage, GalleryPicture, PictureCollection } from '../config/pictures';
-import { getPageTheme } from '../config/theme';
+import { pageTheme } from '../config/theme';
 import { installTestHost } from '../platform/testing/testHost';
 import { developerLog } from '../toolkit/logs';
 import { Navigator, routeTable } from '../toolkit/navigator';
@@ -38,7 +38,7 @@ const config = (count: number) =>
 
 function renderPage(page: GalleryPageConfig) {
   return render(
-    <ThemeProvider theme={muiThemeFrom(getPageTheme())}>
+    <ThemeProvider theme={muiThemeFrom(pageTheme())}>
       <Navigator initialRoute="/" routeFactory={routeTable({ '/': () => <GalleryPage config={page} /> })} />
     </ThemeProvider>,
   );

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { muiThemeFrom } from '../config/muiTheme';
 import { getGalleryPageConfig, GridTileStyle } from '../config/pages';
 import { getPictureCollection } from '../config/pictures';
-import { getPageTheme } from '../config/theme';
+import { pageTheme } from '../config/theme';
 import { installTestHost } from '../platform/testing/testHost';
 import { Navigator, routeTable, type NavigatorState } from '../toolkit/navigator';
 import { GalleryTile } from './GalleryTile';
@@ -18,7 +18,7 @@ let navigator: NavigatorState | null;
 
 function renderTile(index: number) {
   render(
-    <ThemeProvider theme={muiThemeFrom(getPageTheme())}>
+    <ThemeProvider theme={muiThemeFrom(pageTheme())}>
       <Navigator
         ref={(state) => {
           navigator = state;

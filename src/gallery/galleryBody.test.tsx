@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { muiThemeFrom } from '../config/muiTheme';
 import { getGalleryPageConfig } from '../config/pages';
 import { AssetImage, GalleryPicture, PictureCollection } from '../config/pictures';
-import { getPageTheme } from '../config/theme';
+import { pageTheme } from '../config/theme';
 import { installTestHost } from '../platform/testing/testHost';
 import { HolderValue } from '../toolkit/holderReact';
 import { resetDebugPrint, setDebugPrint } from '../toolkit/logs';
@@ -81,7 +81,7 @@ function renderBody() {
     </HolderValue>
   );
   render(
-    <ThemeProvider theme={muiThemeFrom(getPageTheme())}>
+    <ThemeProvider theme={muiThemeFrom(pageTheme())}>
       <Navigator initialRoute="/" routeFactory={routeTable({ '/': page })} />
     </ThemeProvider>,
   );

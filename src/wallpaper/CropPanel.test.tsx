@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { muiThemeFrom } from '../config/muiTheme';
 import { AssetImage } from '../config/pictures';
-import { getAppTheme } from '../config/theme';
+import { appTheme } from '../config/theme';
 import { Channels } from '../platform/channels';
 import { PlatformException } from '../platform/exceptions';
 import { installTestHost, type TestHost } from '../platform/testing/testHost';
@@ -46,7 +46,7 @@ afterEach(() => {
 /** Shows the panel with a decoded picture of the given natural size. */
 function showPanel(controller: CropController, natural = { width: 1000, height: 1000 }) {
   const view = render(
-    <ThemeProvider theme={muiThemeFrom(getAppTheme())}>
+    <ThemeProvider theme={muiThemeFrom(appTheme())}>
       <CropPanel controller={controller} image={image} bytes={pictureBytes} />
     </ThemeProvider>,
   );

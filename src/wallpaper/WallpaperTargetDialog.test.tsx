@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { muiThemeFrom } from '../config/muiTheme';
-import { getAppTheme } from '../config/theme';
+import { appTheme } from '../config/theme';
 import { installTestHost, type TestHost } from '../platform/testing/testHost';
 import { Navigator, routeTable, type NavigatorState } from '../toolkit/navigator';
 import { overrideScreen } from '../toolkit/screen';
@@ -23,7 +23,7 @@ afterEach(() => overrideScreen(null));
 function openDialog(): Promise<WallpaperLocation | null> {
   const navigator = createRef<NavigatorState>();
   render(
-    <ThemeProvider theme={muiThemeFrom(getAppTheme())}>
+    <ThemeProvider theme={muiThemeFrom(appTheme())}>
       <Navigator
         ref={navigator}
         initialRoute="/"

@@ -5,7 +5,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { muiThemeFrom } from '../../config/muiTheme';
 import { AssetImage, GalleryPicture } from '../../config/pictures';
-import { getAppTheme } from '../../config/theme';
+import { appTheme } from '../../config/theme';
 import { Channels } from '../../platform/channels';
 import { PlatformException, SocketException } from '../../platform/exceptions';
 import { installTestHost, type Deferred, type TestHost } from '../../platform/testing/testHost';
@@ -44,7 +44,7 @@ afterEach(() => resetDebugPrint());
 function showViewer(pager: PagerPosition) {
   const navigator = createRef<NavigatorState>();
   render(
-    <ThemeProvider theme={muiThemeFrom(getAppTheme())}>
+    <ThemeProvider theme={muiThemeFrom(appTheme())}>
       <Navigator
         ref={navigator}
         initialRoute="/"

@@ -15,16 +15,12 @@ import { ViewerCubit } from './viewerCubit';
 export function CropAndSetButton({ cropController }: { cropController: CropController }): ReactNode {
   const viewer = useHolder(ViewerCubit);
   const ready = useSyncExternalStore(cropController.subscribe, () => cropController.isAttached);
+  const cropAndSetOnPressed = () => void viewer.cropAndSet(cropController);
   return (
     <Box
       sx={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center' }}
     >
-      <Fab
-        variant="extended"
-        color="secondary"
-        disabled={!ready}
-        onClick={() => void viewer.cropAndSet(cropController)}
-      >
+      <Fab variant="extended" color="secondary" disabled={!ready} onClick={cropAndSetOnPressed}>
         <CropIcon sx={{ mr: 1 }} />
         Crop and set as wallpaper
       </Fab>

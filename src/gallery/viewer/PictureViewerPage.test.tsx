@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { muiThemeFrom } from '../../config/muiTheme';
 import { getGalleryPageConfig } from '../../config/pages';
 import { getPictureCollection } from '../../config/pictures';
-import { getAppTheme } from '../../config/theme';
+import { appTheme } from '../../config/theme';
 import { Channels } from '../../platform/channels';
 import { PlatformException, SocketException } from '../../platform/exceptions';
 import { installTestHost, type TestHost } from '../../platform/testing/testHost';
@@ -97,7 +97,7 @@ afterEach(() => {
 function openViewer(startIndex: number) {
   const navigator = createRef<NavigatorState>();
   render(
-    <ThemeProvider theme={muiThemeFrom(getAppTheme())}>
+    <ThemeProvider theme={muiThemeFrom(appTheme())}>
       <Navigator ref={navigator} initialRoute="/" routeFactory={routeTable({ '/': () => <p>Gallery</p> })} />
     </ThemeProvider>,
   );

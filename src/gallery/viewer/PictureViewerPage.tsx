@@ -122,10 +122,12 @@ function PictureViewer({ pictures, startIndex, pageConfig, pageController }: Pic
     const message = { key: nextMessageKey++, text, kind };
     setMessages((queue) => [...queue, message]);
   };
+  // Every failure is shown alike, in the error colours.
+  const showResultSnackBar = (text: string) => showSnackBar(text, 'failure');
 
   const onWallpaperStateChange = (next: WallpaperState) => {
     if (next instanceof WallpaperApplied) showSnackBar(next.message, 'success');
-    else if (next instanceof WallpaperFailed) showSnackBar(next.message, 'failure');
+    else if (next instanceof WallpaperFailed) showResultSnackBar(next.message);
   };
 
   const onViewerStateChange = async (next: ViewerState) => {
@@ -134,7 +136,7 @@ function PictureViewer({ pictures, startIndex, pageConfig, pageController }: Pic
       if (location === null || !shown.current) return;
       await wallpaper.applyWallpaper(next.file, location);
     } else if (next instanceof ViewerError) {
-      showSnackBar(next.message, 'failure');
+      showResultSnackBar(next.message);
     }
   };
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { muiThemeFrom } from '../../config/muiTheme';
 import { GalleryPageConfig, getGalleryPageConfig } from '../../config/pages';
-import { getAppTheme } from '../../config/theme';
+import { appTheme } from '../../config/theme';
 import { installTestHost } from '../../platform/testing/testHost';
 import { HolderValue } from '../../toolkit/holderReact';
 import { Navigator, routeTable } from '../../toolkit/navigator';
@@ -28,7 +28,7 @@ const galleryHit = new SearchHit(testPage('/gallery', ['photo']));
 function renderResults(state: SearchState, View: () => ReactNode = SearchResultsView) {
   const cubit = new ShownSearch().show(state);
   render(
-    <ThemeProvider theme={muiThemeFrom(getAppTheme())}>
+    <ThemeProvider theme={muiThemeFrom(appTheme())}>
       <Navigator
         initialRoute="/"
         routeFactory={routeTable({

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrawerScrollController, type DrawerConfig } from '../../config/drawer';
 import { muiThemeFrom } from '../../config/muiTheme';
 import { aboutRoute, dashboardRoute, galleryRoute } from '../../config/pages';
-import { getAppTheme, getPageTheme } from '../../config/theme';
+import { appTheme, pageTheme } from '../../config/theme';
 import { installTestHost } from '../../platform/testing/testHost';
 import { analyticsServices, resetAnalyticsServices } from '../../services/analytics/analyticsService';
 import { logEvent } from '../../services/analytics/logEvent';
@@ -109,12 +109,12 @@ describe('the drawer', () => {
     };
     const navigator = createRef<NavigatorState>();
     render(
-      <ThemeProvider theme={muiThemeFrom(getAppTheme())}>
+      <ThemeProvider theme={muiThemeFrom(appTheme())}>
         <Navigator
           ref={navigator}
           initialRoute="/"
           routeFactory={routeTable({
-            '/': () => <AppDrawer drawer={empty} surroundingTheme={getPageTheme()} />,
+            '/': () => <AppDrawer drawer={empty} surroundingTheme={pageTheme()} />,
           })}
         />
       </ThemeProvider>,

@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { muiThemeFrom } from '../../config/muiTheme';
-import { getAppTheme } from '../../config/theme';
+import { appTheme } from '../../config/theme';
 import { installTestHost } from '../../platform/testing/testHost';
 import { Navigator, routeTable } from '../../toolkit/navigator';
 import { overrideScreen } from '../../toolkit/screen';
@@ -27,7 +27,7 @@ function Bar() {
 
 function renderBar(service: object | null) {
   render(
-    <ThemeProvider theme={muiThemeFrom(getAppTheme())}>
+    <ThemeProvider theme={muiThemeFrom(appTheme())}>
       <ProviderScope overrides={[optionalServiceProvider.overrideWith(() => service)]}>
         <Navigator initialRoute="/" routeFactory={routeTable({ '/': () => <Bar /> })} />
       </ProviderScope>

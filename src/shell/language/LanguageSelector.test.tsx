@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { muiThemeFrom } from '../../config/muiTheme';
-import { getAppTheme } from '../../config/theme';
+import { appTheme } from '../../config/theme';
 import { installTestHost } from '../../platform/testing/testHost';
 import {
   Language,
@@ -34,7 +34,7 @@ function heldRepository() {
 function renderSelector(overrides: ProviderOverride[] = []) {
   const container = new ProviderContainer({ overrides });
   render(
-    <ThemeProvider theme={muiThemeFrom(getAppTheme())}>
+    <ThemeProvider theme={muiThemeFrom(appTheme())}>
       <ProviderScope container={container}>
         <LanguageSelector />
       </ProviderScope>

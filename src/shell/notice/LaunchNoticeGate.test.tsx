@@ -5,7 +5,7 @@ import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LaunchNotice, encodeBase64Utf8, getLaunchNotice } from '../../config/launchNotice';
 import { muiThemeFrom } from '../../config/muiTheme';
-import { getAppTheme } from '../../config/theme';
+import { appTheme } from '../../config/theme';
 import { Channels } from '../../platform/channels';
 import { PlatformException } from '../../platform/exceptions';
 import { installTestHost, type TestHost } from '../../platform/testing/testHost';
@@ -31,7 +31,7 @@ async function start(stored: Record<string, unknown>, notice: LaunchNotice = get
   host.answer(Channels.preferences, 'getAll', stored);
   navigator = createRef<NavigatorState>();
   render(
-    <ThemeProvider theme={muiThemeFrom(getAppTheme())}>
+    <ThemeProvider theme={muiThemeFrom(appTheme())}>
       <LaunchNoticeGate notice={notice} navigatorKey={navigator}>
         <Navigator
           ref={navigator}

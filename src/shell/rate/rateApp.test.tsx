@@ -4,7 +4,7 @@ import { createRef, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rateAppConfig, type AppConfig } from '../../config/appConfig';
 import { muiThemeFrom } from '../../config/muiTheme';
-import { getAppTheme } from '../../config/theme';
+import { appTheme } from '../../config/theme';
 import { Channels } from '../../platform/channels';
 import type { ChannelMap } from '../../platform/codec';
 import { PlatformException } from '../../platform/exceptions';
@@ -89,7 +89,7 @@ async function startRun(): Promise<void> {
 function renderPage(): void {
   navigator = createRef<NavigatorState>();
   render(
-    <ThemeProvider theme={muiThemeFrom(getAppTheme())}>
+    <ThemeProvider theme={muiThemeFrom(appTheme())}>
       <Navigator ref={navigator} initialRoute="/" routeFactory={routeTable({ '/': () => <Page /> })} />
     </ThemeProvider>,
   );

@@ -15,7 +15,7 @@ import {
   getGalleryPageConfig,
   type PageConfig,
 } from '../../config/pages';
-import { getAppTheme } from '../../config/theme';
+import { appTheme } from '../../config/theme';
 import { Channels } from '../../platform/channels';
 import { installTestHost, type TestHost } from '../../platform/testing/testHost';
 import { InterstitialManager } from '../../services/ads/interstitialManager';
@@ -65,7 +65,7 @@ const entry = (page: PageConfig): AppPageEntry => ({
 function testConfig(): AppConfig {
   return createAppConfig({
     pages: [getGalleryPageConfig(), getDashboardPageConfig(), getAboutPageConfig()].map(entry),
-    theme: getAppTheme(),
+    theme: appTheme(),
     bannerPlacements: [],
     interstitialPlacements: [],
     drawer: buildDrawerConfig(),

@@ -12,7 +12,7 @@ import {
   getGalleryPageConfig,
   type PageConfig,
 } from '../../config/pages';
-import { getAppTheme } from '../../config/theme';
+import { appTheme } from '../../config/theme';
 import { installTestHost } from '../../platform/testing/testHost';
 import { SearchCubit } from '../../search/searchCubit';
 import { SearchIdle, SearchResults } from '../../search/searchStates';
@@ -150,7 +150,7 @@ describe('PageScaffold frame', () => {
       page: new AboutPageConfig({
         ...getAboutPageConfig(),
         route: '/themed',
-        themeOverride: { ...getAppTheme(), scaffoldBackgroundColor: 0xff112233 },
+        themeOverride: { ...appTheme(), scaffoldBackgroundColor: 0xff112233 },
       }),
       background: 'rgb(17, 34, 51)',
     },

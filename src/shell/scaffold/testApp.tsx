@@ -15,7 +15,7 @@ import {
   getGalleryPageConfig,
   type PageConfig,
 } from '../../config/pages';
-import { getAppTheme } from '../../config/theme';
+import { appTheme } from '../../config/theme';
 import { Navigator, routeTable, type NavigatorState } from '../../toolkit/navigator';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { PageCard } from '../dashboard/PageCard';
@@ -76,7 +76,7 @@ export function testPages(): AppPageEntry[] {
 export function testConfig(pages: readonly AppPageEntry[] = testPages()): AppConfig {
   return createAppConfig({
     pages,
-    theme: getAppTheme(),
+    theme: appTheme(),
     bannerPlacements: [],
     interstitialPlacements: [],
     drawer: buildDrawerConfig(),
