@@ -92,6 +92,23 @@ function iconCss(icon: IconStyle | undefined): IconCss | undefined {
   return icon && { fontSize: icon.size, opacity: icon.opacity, color: toCss(icon.color) };
 }
 
+/**
+ * The keyboard focus ring of a control that draws no ripple of its own (a picture tile, a card):
+ * white on a dark edge, to show on any picture, and inside the control, where neither a
+ * neighbour nor clipping can hide it.
+ */
+export const focusVisibleRing = {
+  '&.Mui-focusVisible::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    border: '3px solid #FFFFFF',
+    outline: '2px solid rgba(0, 0, 0, 0.6)',
+    outlineOffset: '-5px',
+    pointerEvents: 'none',
+  },
+} as const;
+
 /** The Material UI theme of an app theme. It has one colour scheme, so the system's dark mode changes nothing. */
 export function muiThemeFrom(theme: AppTheme): Theme {
   const scheme = theme.colorScheme;

@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type ReactNode } from 'react';
 import { GridTileStyle, type GalleryPageConfig } from '../config/pages';
 import { thumbnailSource, type GalleryPicture } from '../config/pictures';
+import { focusVisibleRing } from '../config/muiTheme';
 import { toCss } from '../config/theme';
 import { useNavigator } from '../toolkit/navigator';
 import { heroTagAttribute } from './heroFlight';
@@ -24,7 +25,7 @@ export function GalleryTile({ tileStyle, pictures, index, pageConfig }: GalleryT
     <ButtonBase
       disableRipple
       aria-label={`Picture ${index + 1}`}
-      sx={{ display: 'block', width: '100%', height: '100%' }}
+      sx={{ display: 'block', width: '100%', height: '100%', ...focusVisibleRing }}
       onClick={(event) => {
         void openPictureViewer({ pictures, index, pageConfig }, navigator, event.currentTarget);
       }}

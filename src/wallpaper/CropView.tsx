@@ -125,6 +125,8 @@ export function CropView({ bytes, aspectRatio, controller, bottomRightHandle, on
             background: 'transparent',
           },
           '& .ReactCrop__drag-handle:focus': { background: 'transparent' },
+          // Drawn or not, a handle reached by the keyboard shows where the focus is.
+          '& .ReactCrop__drag-handle:focus-visible': { outline: '2px solid #FFFFFF' },
           '& .ReactCrop__selection-addon': { pointerEvents: 'none' },
         }}
       >

@@ -32,7 +32,7 @@ export function CropAndSetButton({ cropController }: { cropController: CropContr
 export function ViewerCloseButton(): ReactNode {
   const viewer = useHolder(ViewerCubit);
   return (
-    <IconButton color="inherit" edge="start" aria-label="Close" onClick={() => viewer.closeCrop()}>
+    <IconButton color="inherit" aria-label="Close" onClick={() => viewer.closeCrop()}>
       <CloseIcon />
     </IconButton>
   );

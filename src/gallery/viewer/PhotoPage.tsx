@@ -112,6 +112,16 @@ function ZoomablePhoto({
     });
   }, [isCurrent, scaleStateController]);
 
+  // A picture that covers the view still covers it at a new view size (a rotation).
+  useEffect(() => {
+    if (!isCurrent || scaleStateController.scaleState !== ScaleState.covering) return;
+    const { shown: size, area: view, coverScale: scale } = latest.current;
+    const { x, y } = centredPosition(size, view, scale);
+    void zoom.current?.setTransform(x, y, scale, 0);
+    // Only a change of the view's size refits; the zoom button's requests are followed above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [area.width, area.height]);
+
   // A page that leaves the screen is back at its initial scale when it returns.
   useEffect(() => {
     if (!isCurrent) void zoom.current?.resetTransform(0);

@@ -71,6 +71,8 @@ export function PhotoPager({
         {Array.from({ length: itemCount }, (_, index) => (
           <div
             key={index}
+            // The neighbours drawn for a swipe are not on screen for a screen reader.
+            aria-hidden={index !== selected || undefined}
             style={{
               flex: `0 0 ${controller.viewportFraction * 100}%`,
               minWidth: 0,

@@ -34,17 +34,20 @@ const pager = vi.hoisted(() => {
     scrollProgress: () => Number.NaN,
     slideNodes: () => [] as HTMLElement[],
     slidesInView: () => [] as number[],
+    scrollNext: () => turnTo(selected + 1),
+    scrollPrev: () => turnTo(selected - 1),
   };
+  function turnTo(index: number) {
+    selected = index;
+    for (const listener of listeners.get('select') ?? []) listener();
+  }
   return {
     api,
     start(index: number) {
       listeners.clear();
       selected = index;
     },
-    turnTo(index: number) {
-      selected = index;
-      for (const listener of listeners.get('select') ?? []) listener();
-    },
+    turnTo,
   };
 });
 
@@ -164,7 +167,7 @@ describe('PictureViewerPage', () => {
     expect(picture).toHaveStyle({ width: '400px', height: '300px' });
     expect(
       screen.getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent),
-    ).toEqual(['Zoom', 'Share', 'SET AS WALLPAPER', 'Back']);
+    ).toEqual(['Back', 'Zoom', 'Share', 'SET AS WALLPAPER']);
   });
 
   it('a page change moves the title, the drawn pages and the picture set as wallpaper, and outlasts the crop mode', async () => {
@@ -209,6 +212,21 @@ describe('PictureViewerPage', () => {
 
     expect(title()).toBeNull();
     expect(pagerBackground()).toBe('rgb(0, 0, 0)');
+  });
+
+  it('by keyboard, the arrows turn the pages and Escape brings back the overlay that zoom took away', () => {
+    openViewer(2);
+
+    fireEvent.keyDown(document.body, { key: 'ArrowRight' });
+    expect(title()).toBe(pictures[3].id);
+    fireEvent.keyDown(document.body, { key: 'ArrowLeft' });
+    expect(title()).toBe(pictures[2].id);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Zoom' }));
+    expect(title()).toBeNull();
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(title()).toBe(pictures[2].id);
+    expect(screen.getByRole('button', { name: 'Zoom' })).toBeInTheDocument();
   });
 
   it.each([

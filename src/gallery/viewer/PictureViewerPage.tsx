@@ -3,7 +3,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -29,6 +28,7 @@ import { PhotoPager } from './PhotoPager';
 import { ResultSnackBar, type ResultKind, type ResultMessage } from './ResultSnackBar';
 import { ScaleState, ScaleStateController } from './scaleStateController';
 import { loadCropPanel } from './cropChunk';
+import { useViewerKeys } from './viewerKeys';
 import { ViewerActions } from './ViewerActions';
 import { ViewerCubit } from './viewerCubit';
 import { ViewerBusy, ViewerCropped, ViewerCropping, ViewerError, type ViewerState } from './viewerStates';
@@ -145,6 +145,15 @@ function PictureViewer({ pictures, startIndex, pageConfig, pageController }: Pic
 
   const picture = pictures[currentIndex];
   const cropping = viewerState instanceof ViewerCropping ? viewerState : null;
+  useViewerKeys(
+    {
+      overlayHidden: () => !overlayVisible,
+      canTurn: () => !cropping && !zoomedIn.current,
+      showOverlay: () => setState((current) => ({ ...current, overlayVisible: true })),
+      turn: (direction) => pageController.turn(direction),
+    },
+    theme.direction === 'rtl',
+  );
   const background = toCss(theme.app.source.colorScheme.background);
 
   const body = cropping ? (
@@ -160,6 +169,19 @@ function PictureViewer({ pictures, startIndex, pageConfig, pageController }: Pic
   ) : (
     // The pager lies behind the app bar, so the picture keeps its place when the bar goes.
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {/* First in the focus order, drawn over the pager. */}
+      {overlayVisible && (
+        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+          <ViewerAppBar
+            title={picture.id}
+            leading={
+              <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+                <ArrowBackIcon />
+              </IconButton>
+            }
+          />
+        </Box>
+      )}
       <PhotoPager
         controller={pageController}
         itemCount={pictures.length}
@@ -198,23 +220,6 @@ function PictureViewer({ pictures, startIndex, pageConfig, pageController }: Pic
         <Box sx={{ width: 0, height: 0 }} />
       )}
       {viewerState instanceof ViewerBusy && <BusyIndicator />}
-      {overlayVisible && (
-        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-          <ViewerAppBar
-            title={picture.id}
-            leading={
-              <IconButton
-                color="inherit"
-                edge="start"
-                aria-label="Back"
-                onClick={() => void navigator.maybePop()}
-              >
-                <ArrowBackIcon />
-              </IconButton>
-            }
-          />
-        </Box>
-      )}
     </Box>
   );
 
@@ -245,14 +250,20 @@ function PictureViewer({ pictures, startIndex, pageConfig, pageController }: Pic
 
 function ViewerAppBar({ title, leading }: { title: string; leading: ReactNode }): ReactNode {
   const theme = useTheme();
+  // The other pages' bar geometry: 56 high at every width, the leading control in a 56 box.
   return (
     <AppBar position="static" sx={{ backgroundColor: theme.app.barColor, color: theme.app.onBarColor }}>
-      <Toolbar>
-        {leading}
-        <Typography variant="h6" component="h1" noWrap sx={{ ...theme.app.typographyOnPrimary.h6, ml: 2 }}>
+      <Box sx={{ height: 56, display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ width: 56, flex: 'none', display: 'flex', justifyContent: 'center' }}>{leading}</Box>
+        <Typography
+          variant="h6"
+          component="h1"
+          noWrap
+          sx={{ ...theme.app.typographyOnPrimary.h6, flex: 1, minWidth: 0, paddingInline: '16px' }}
+        >
           {title}
         </Typography>
-      </Toolbar>
+      </Box>
     </AppBar>
   );
 }

@@ -7,6 +7,8 @@ function engine(count: number, progress: number, selected = 0): PagerEngine {
     slideNodes: () => Array.from({ length: count }, () => document.createElement('div')),
     scrollProgress: () => progress,
     selectedScrollSnap: () => selected,
+    scrollNext: () => {},
+    scrollPrev: () => {},
   };
 }
 

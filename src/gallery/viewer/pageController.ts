@@ -5,7 +5,10 @@ import type { PagerPosition } from '../sharing/shareOnPressed';
 export type PagerApi = NonNullable<UseEmblaCarouselType[1]>;
 
 /** The part of the engine that the controller reads. */
-export type PagerEngine = Pick<PagerApi, 'scrollProgress' | 'selectedScrollSnap' | 'slideNodes'>;
+export type PagerEngine = Pick<
+  PagerApi,
+  'scrollProgress' | 'selectedScrollSnap' | 'slideNodes' | 'scrollNext' | 'scrollPrev'
+>;
 
 /**
  * The viewer's pager: where it starts, how wide its pages are, and where it stands. Made with the
@@ -37,6 +40,12 @@ export class PageController implements PagerPosition {
     return () => {
       if (this.engine === engine) this.engine = null;
     };
+  }
+
+  /** Turns to the next page (1) or the previous one (-1), as a swipe would; nothing past the ends. */
+  turn(direction: 1 | -1): void {
+    if (direction === 1) this.engine?.scrollNext();
+    else this.engine?.scrollPrev();
   }
 
   /** The position in pages, fractional while the pager moves; null before the pager is shown. */

@@ -65,14 +65,20 @@ describe('test interstitial', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(events).toEqual([[interstitial, 'loaded', { placement_id: '1_2', invalidated: false }]]);
 
+    const app = document.body.appendChild(document.createElement('div'));
     expect(await show(host)).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(screen.getByRole('dialog', { name: 'Test ad' })).toBeVisible();
+    // The app under the ad is out of reach until it closes.
+    expect(app).toHaveAttribute('inert');
+    expect(screen.getByRole('button', { name: 'Close ad' })).toHaveFocus();
     fireEvent.click(screen.getByRole('button', { name: 'Learn more' }));
     fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
     await vi.advanceTimersByTimeAsync(0);
 
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(app).not.toHaveAttribute('inert');
+    app.remove();
     expect(eventNames(interstitial)).toEqual([
       'loaded',
       'displayed',

@@ -123,6 +123,8 @@ function fillBanner(box: HTMLElement, width: number, height: number): void {
 class TestInterstitial {
   private loadedId: string | null = null;
   private overlay: HTMLElement | null = null;
+  /** What the open ad made inert, given back when it closes. */
+  private covered: Element[] = [];
 
   constructor(private readonly options: TestAdOptions) {}
 
@@ -231,6 +233,9 @@ class TestInterstitial {
     overlay.addEventListener('keydown', (event) => {
       if (event.key === 'Escape') this.close(placementId);
     });
+    // Full screen over the app, as the network's own view is: the app below is out of reach.
+    this.covered = [...document.body.children].filter((element) => !element.hasAttribute('inert'));
+    for (const element of this.covered) element.setAttribute('inert', '');
     document.body.append(overlay);
     this.overlay = overlay;
     close.focus();
@@ -241,6 +246,8 @@ class TestInterstitial {
   private close(placementId: string): void {
     this.overlay?.remove();
     this.overlay = null;
+    for (const element of this.covered) element.removeAttribute('inert');
+    this.covered = [];
     emit(Channels.adsInterstitial, 'dismissed', eventData(placementId));
   }
 }

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import type { EdgeInsets } from '../../config/gallerySection';
-import { textStyleCss } from '../../config/muiTheme';
+import { focusVisibleRing, textStyleCss } from '../../config/muiTheme';
 import type { PageConfig } from '../../config/pages';
 import { cardBackgroundImage, type AssetImage } from '../../config/pictures';
 import { toCss, type Argb, type TextStyle } from '../../config/theme';
@@ -62,6 +62,7 @@ export function DashboardCard(props: DashboardCardProps): ReactNode {
             backgroundSize: 'cover',
             backgroundPosition: 'center',
             backgroundRepeat: 'no-repeat',
+            ...focusVisibleRing,
           }}
         >
           <span

@@ -145,6 +145,23 @@ describe('Navigator', () => {
     expect(closed).toBe(dismissible ? undefined : 'open');
   });
 
+  it('hands the keyboard focus to a pushed page or popup, and back to its opener when it goes', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderNavigator();
+    await user.click(screen.getByRole('button', { name: 'Open About' }));
+    const about = screen.getByRole('heading', { name: 'About' }).closest('[tabindex="-1"]');
+    expect(about).toHaveFocus();
+
+    await user.click(screen.getByRole('button', { name: 'About clicks: 0' }));
+    act(() => void navigator().push(new PopupRoute(() => <Dialog text="Set wallpaper" />)));
+    expect(screen.getByRole('button', { name: 'OK' })).toHaveFocus();
+
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('button', { name: 'About clicks: 1' })).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'Close About' }));
+    expect(screen.getByRole('button', { name: 'Open About' })).toHaveFocus();
+  });
+
   it('labels a dismissing barrier for assistive technology', () => {
     const { navigator } = renderNavigator();
     act(() => void navigator().push(new PopupRoute(() => <Dialog text="Sheet" />, { alignment: 'bottom' })));

@@ -9,8 +9,10 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type FocusEvent,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import { bindBrowserHistory } from './browserHistory';
 import { NavigatorState, type RouteFactory } from './navigatorState';
@@ -89,19 +91,24 @@ export function Navigator({
 
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 // Each layer is its own stacking context: nothing in a lower page can paint over a higher one.
-const layerStyle: CSSProperties = { position: 'absolute', inset: 0, isolation: 'isolate' };
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0, isolation: 'isolate', outline: 'none' };
 
 const RouteLayer = memo(function RouteLayer(props: { route: Route; offstage: boolean; covered: boolean }) {
   const { route, offstage, covered } = props;
+  const layer = useRef<HTMLDivElement>(null);
+  const onFocus = useLayerFocus(layer, route, covered);
   const visibility = offstage ? 'hidden' : undefined;
   const content = <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>;
+  const common = {
+    ref: layer,
+    tabIndex: -1,
+    inert: covered,
+    'aria-hidden': covered || undefined,
+    onFocus,
+  };
   if (route instanceof PopupRoute) {
     return (
-      <div
-        style={{ ...layerStyle, ...popupPlacement[route.alignment], visibility }}
-        inert={covered}
-        aria-hidden={covered || undefined}
-      >
+      <div {...common} style={{ ...layerStyle, ...popupPlacement[route.alignment], visibility }}>
         <Barrier route={route} />
         <div style={popupContentStyle[route.alignment]}>{content}</div>
       </div>
@@ -109,15 +116,42 @@ const RouteLayer = memo(function RouteLayer(props: { route: Route; offstage: boo
   }
   // Hidden rather than removed from layout, so that scroll positions survive.
   return (
-    <div
-      style={{ ...layerStyle, overflow: 'auto', visibility }}
-      inert={covered}
-      aria-hidden={covered || undefined}
-    >
+    <div {...common} style={{ ...layerStyle, overflow: 'auto', visibility }}>
       {content}
     </div>
   );
 });
+
+const focusable = 'button:not(:disabled), [href], input:not(:disabled), select, textarea, [tabindex="0"]';
+
+/**
+ * Keyboard focus follows the top route: a route pushed over others takes it (a popup on its first
+ * control, a page on itself), and a route uncovered again gives it back to where it was.
+ */
+function useLayerFocus(layer: RefObject<HTMLDivElement | null>, route: Route, covered: boolean) {
+  const lastFocused = useRef<EventTarget | null>(null);
+  const wasCovered = useRef<boolean | null>(null);
+  useEffect(() => {
+    const element = layer.current;
+    const before = wasCovered.current;
+    wasCovered.current = covered;
+    if (!element || covered || before === false) return;
+    if (before === null) {
+      // The first page leaves the focus where the browser put it.
+      if (route.isFirst) return;
+      const first = route instanceof PopupRoute ? element.querySelector<HTMLElement>(focusable) : null;
+      (first ?? element).focus({ preventScroll: true });
+      return;
+    }
+    const last = lastFocused.current;
+    const target = last instanceof HTMLElement && last.isConnected && element.contains(last) ? last : element;
+    target.focus({ preventScroll: true });
+  }, [layer, route, covered]);
+  // Where the focus was in the layer, kept for its return.
+  return (event: FocusEvent<HTMLDivElement>) => {
+    lastFocused.current = event.target;
+  };
+}
 
 const popupPlacement: Record<PopupAlignment, CSSProperties> = {
   center: { display: 'flex', alignItems: 'center', justifyContent: 'center' },
