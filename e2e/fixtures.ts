@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The app's outside services, answered here: error reports dropped, the ping given `reply`. */
 export async function answerOutsideServices(page: Page, reply = '{"isEnabled": true}'): Promise<void> {
@@ -21,4 +21,12 @@ export async function noticeAlreadyAccepted(page: Page): Promise<void> {
       JSON.stringify({ type: 'bool', value: true }),
     ),
   );
+}
+
+/**
+ * Waits out the moment after a page or popup comes or goes in which the app takes no taps, before
+ * gestures made with the raw mouse (which, unlike clicks on locators, do not wait for it).
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-settling]')).toHaveCount(0);
 }

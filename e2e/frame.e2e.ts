@@ -104,11 +104,15 @@ test('the drawer opens from the dashboard and its rows navigate', async ({ page 
     { x: 150, y: 28 },
     { x: 150, y: 300 },
   ]) {
-    const onTop = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="navigation"]') !== null,
-      point,
-    );
-    expect(onTop).toBe(true);
+    // Polled: for a moment after it opens, the app takes no taps at all.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="navigation"]') !== null,
+          point,
+        ),
+      )
+      .toBe(true);
   }
   // Each row: its icon in a box at least 25 wide, then the title.
   const titleBox = (await drawer.getByText('About').boundingBox())!;

@@ -1,7 +1,7 @@
 // The gallery in Chromium: opened from the dashboard card, its grid of tiles, pull-to-refresh,
 // and the test ad network's interstitial before a later navigation to it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { answerOutsideServices, noticeAlreadyAccepted } from './fixtures';
+import { answerOutsideServices, noticeAlreadyAccepted, settled } from './fixtures';
 
 const screenshots = '.test-output/screenshots';
 
@@ -92,6 +92,7 @@ test('pulling the grid down from the top refreshes it and leaves it at the top',
   await expect(tiles(page)).toHaveCount(42);
 
   // Down the grid and back: a pull counts only from the top edge.
+  await settled(page);
   await grid(page).evaluate((element) => (element.scrollTop = 900));
   const box = (await grid(page).boundingBox())!;
   const x = box.x + box.width / 2;

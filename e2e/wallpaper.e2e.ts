@@ -4,7 +4,7 @@
 // a picture; and crops of the gallery's own pictures, the sideways-stored one included, checked
 // against the files themselves.
 import { expect, test, type Download, type Page } from '@playwright/test';
-import { answerOutsideServices, noticeAlreadyAccepted } from './fixtures';
+import { answerOutsideServices, noticeAlreadyAccepted, settled } from './fixtures';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -115,6 +115,7 @@ test('the road: dashboard card, gallery tile, viewer, swipe, crop and the home s
   await shot(page, '3-viewer');
 
   // A swipe to the left brings the next picture.
+  await settled(page);
   await page.mouse.move(360, 450);
   await page.mouse.down();
   await page.mouse.move(60, 450, { steps: 12 });
@@ -224,6 +225,7 @@ test('taps, the zoom button and zooming back out show and hide the overlay', asy
   expect(fitted.width).toBeCloseTo(412, 0);
 
   // A tap in the middle of the picture.
+  await settled(page);
   const tap = () => page.mouse.click(fitted.x + fitted.width / 2, fitted.y + fitted.height / 2);
   await tap();
   await expect(viewerTitle(page)).toBeHidden();

@@ -2,7 +2,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { GridTileStyle, type GalleryPageConfig } from '../config/pages';
 import { thumbnailSource, type GalleryPicture } from '../config/pictures';
 import { focusVisibleRing } from '../config/muiTheme';
@@ -39,6 +39,11 @@ export function GalleryTile({ tileStyle, pictures, index, pageConfig }: GalleryT
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+const PictureAttemptContext = createContext(0);
+
+/** Counts the user's retries (refreshes): each new value loads the failed pictures again. */
+export const PictureAttempt = PictureAttemptContext.Provider;
+
 // Ease-out and ease-in: the picture fades in, the progress view fades out.
 const fadeIn = 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)';
 const fadeOut = 'opacity 500ms cubic-bezier(0.42, 0, 1, 1), visibility 0s linear 500ms';
@@ -57,7 +62,11 @@ const centred = {
  * flight to the viewer.
  */
 export function GalleryTileImage({ index, picture }: { index: number; picture: GalleryPicture }): ReactNode {
-  const [load, setLoad] = useState<LoadState>('loading');
+  const attempt = useContext(PictureAttemptContext);
+  const [loaded, setLoaded] = useState(false);
+  // A failure holds until the next attempt.
+  const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
+  const load: LoadState = failedAttempt === attempt ? 'failed' : loaded ? 'loaded' : 'loading';
   const tag = String(index);
   const source = thumbnailSource(picture.image.assetPath);
   return (
@@ -74,8 +83,8 @@ export function GalleryTileImage({ index, picture }: { index: number; picture: G
           loading="lazy"
           decoding="async"
           draggable={false}
-          onLoad={() => setLoad('loaded')}
-          onError={() => setLoad('failed')}
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailedAttempt(attempt)}
           style={{
             display: 'block',
             width: '100%',

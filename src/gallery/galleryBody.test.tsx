@@ -206,6 +206,36 @@ describe('GalleryBody state effects', () => {
     expect(grid().scrollTop).toBe(0);
   });
 
+  it('brings the grid back where it was after a reload for a new screen size', () => {
+    const { cubit, grid } = renderBody();
+    cubit.show(new GalleryLoaded(pictures));
+    grid().scrollTop = 300;
+    fireEvent.scroll(grid());
+
+    cubit.show(galleryLoading);
+    expect(screen.queryByTestId('gallery-grid')).toBeNull();
+    cubit.show(new GalleryLoaded(pictures));
+
+    expect(grid().scrollTop).toBe(300);
+  });
+
+  it('loads a picture that failed again when a refresh starts, and only that one', () => {
+    const { cubit } = renderBody();
+    cubit.show(new GalleryLoaded(pictures));
+    // The test pictures have no titles, so their images carry no names.
+    const images = () => [...screen.getByTestId('gallery-grid').querySelectorAll('img')];
+    const [first, second] = images();
+    fireEvent.load(first);
+    fireEvent.error(second);
+    expect(screen.getAllByTestId('picture-error')).toHaveLength(1);
+
+    cubit.show(new GalleryRefreshing(pictures));
+
+    expect(screen.queryByTestId('picture-error')).toBeNull();
+    expect(images()).toHaveLength(3);
+    expect(images()[0]).toBe(first);
+  });
+
   it('announces the restored network for 20 s, with "REFRESH" refreshing the gallery', async () => {
     vi.useFakeTimers();
     const { cubit, source } = renderBody();

@@ -19,7 +19,7 @@ import {
   GalleryRefreshing,
   type GalleryState,
 } from './galleryStates';
-import { GalleryTile } from './GalleryTile';
+import { GalleryTile, PictureAttempt } from './GalleryTile';
 import type { ScrollController } from './scrollController';
 
 /** What the gallery body's views are built with. */
@@ -81,13 +81,17 @@ export function buildGalleryBody(context: GalleryBodyContext, state: GalleryStat
 /** What a new state may do besides changing the view. */
 export interface GalleryStateEffects {
   jumpToTop(): void;
+  /** Pictures that could not be loaded are tried again (a refresh is the user's retry). */
+  retryFailedPictures(): void;
   showConnectionRestored(): void;
 }
 
 /** Side effects, once per new state. */
 export function onGalleryStateChange(effects: GalleryStateEffects, state: GalleryState): void {
-  if (state instanceof GalleryRefreshing) effects.jumpToTop();
-  else if (state instanceof GalleryConnectionRestored) effects.showConnectionRestored();
+  if (state instanceof GalleryRefreshing) {
+    effects.jumpToTop();
+    effects.retryFailedPictures();
+  } else if (state instanceof GalleryConnectionRestored) effects.showConnectionRestored();
 }
 
 /** Follows the provided gallery holder: its state's view, and the message bar of a returned network. */
@@ -99,10 +103,12 @@ export function GalleryBody(props: {
   const state = useHolderState(cubit);
   // Each new message gets a bar of its own, with its own 20 s.
   const [restoredBar, setRestoredBar] = useState<number | null>(null);
+  const [pictureAttempt, setPictureAttempt] = useState(0);
   useHolderListener(cubit, (next) =>
     onGalleryStateChange(
       {
         jumpToTop: () => props.scrollController.jumpTo(0),
+        retryFailedPictures: () => setPictureAttempt((attempt) => attempt + 1),
         showConnectionRestored: () => setRestoredBar((count) => (count ?? 0) + 1),
       },
       next,
@@ -115,7 +121,7 @@ export function GalleryBody(props: {
   };
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
-      {buildGalleryBody(context, state)}
+      <PictureAttempt value={pictureAttempt}>{buildGalleryBody(context, state)}</PictureAttempt>
       {restoredBar !== null && (
         <ConnectionRestoredBar
           key={restoredBar}

@@ -16,33 +16,32 @@ afterEach(() => {
 describe('flyHero', () => {
   it('shows the new page at once where the browser has no view transitions', () => {
     const update = vi.fn();
-    flyHero(tile('7'), '7', { prepare: () => new Promise(() => {}), update });
+    flyHero(tile('7'), '7', update);
     expect(update).toHaveBeenCalledOnce();
   });
 
-  it('names the tagged picture for the old view only, and shows the new page once it is ready', async () => {
+  it('names the tagged picture for the old view only, and takes a skipped flight for a shown page', async () => {
     const from = tile('7');
     const picture = from.firstElementChild as HTMLElement;
     const seen: string[] = [];
-    let runUpdate: () => Promise<void> = async () => {};
+    const skipped = () => Promise.reject(new DOMException('Transition was skipped', 'AbortError'));
     Object.defineProperty(document, 'startViewTransition', {
       configurable: true,
-      value: (callback: () => Promise<void>) => {
+      value: (callback: () => void) => {
         seen.push(`old view: ${picture.style.viewTransitionName}`);
-        runUpdate = callback;
-        return { finished: Promise.resolve() };
+        callback();
+        return { ready: skipped(), updateCallbackDone: skipped(), finished: skipped() };
       },
     });
-    let ready: () => void = () => {};
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
     const update = vi.fn(() => seen.push(`update: ${picture.style.viewTransitionName || 'none'}`));
 
-    flyHero(from, '7', { prepare: () => new Promise<void>((resolve) => (ready = resolve)), update });
-    const updating = runUpdate();
-    await Promise.resolve();
-    expect(update).not.toHaveBeenCalled();
-    ready();
-    await updating;
+    flyHero(from, '7', update);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', unhandled);
 
     expect(seen).toEqual([`old view: ${heroTransitionName('7')}`, 'update: none']);
+    expect(unhandled).not.toHaveBeenCalled();
   });
 });

@@ -18,18 +18,11 @@ function prefersReducedMotion(): boolean {
   );
 }
 
-export interface HeroFlight {
-  /** Readies the new page (its code, say), so that `update` can draw it at once. */
-  readonly prepare?: () => Promise<unknown>;
-  /** Shows the new page; during a flight it must draw it before returning. */
-  readonly update: () => void;
-}
-
 /**
  * Runs `update`, flying the picture tagged `tag` inside `from` to the element of the new page
  * that carries the same transition name. Without a flight `update` runs at once.
  */
-export function flyHero(from: Element | null, tag: string, { prepare, update }: HeroFlight): void {
+export function flyHero(from: Element | null, tag: string, update: () => void): void {
   const selector = `[${heroTagAttribute}="${tag}"]`;
   const hero = from?.matches(selector) ? from : (from?.querySelector(selector) ?? null);
   if (
@@ -41,12 +34,14 @@ export function flyHero(from: Element | null, tag: string, { prepare, update }: 
     return;
   }
   hero.style.viewTransitionName = heroTransitionName(tag);
-  const transition = document.startViewTransition(async () => {
+  const transition = document.startViewTransition(() => {
     // Named only in the old picture: the new page's element takes the name over.
     hero.style.viewTransitionName = '';
-    await prepare?.().catch(() => undefined);
     update();
   });
-  // A transition the browser skips (a hidden tab, a duplicate name) still ran the update.
-  transition.finished.catch(() => undefined);
+  // A transition the browser skips (a hidden tab, a duplicate name, another one starting) still
+  // ran the update; each of its promises then rejects, and none of that is a failure here.
+  for (const settled of [transition.ready, transition.updateCallbackDone, transition.finished]) {
+    settled.catch(() => undefined);
+  }
 }

@@ -70,6 +70,17 @@ describe('openPictureViewer', () => {
     expect(top.settings.name).toBeUndefined();
   });
 
+  it('opens one viewer for a double tap that comes while the first page is on its way', async () => {
+    const navigator = renderNavigator();
+    const request = { pictures, index: 2, pageConfig: getGalleryPageConfig() };
+    await act(() =>
+      Promise.all([openPictureViewer(request, navigator, null), openPictureViewer(request, navigator, null)]),
+    );
+
+    expect(await screen.findByText(/^Viewer on /)).toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(2);
+  });
+
   it('goes through the dispatcher, so a service holding the navigation holds the push', async () => {
     const service = new HoldingService();
     analyticsServices().append(service);

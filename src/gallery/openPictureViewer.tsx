@@ -11,6 +11,8 @@ import { flyHero } from './heroFlight';
 // The viewer, with its pager and zoom, comes in its own chunk when a picture is first opened.
 const loadViewer = codeChunk(() => import('./viewer/PictureViewerPage'));
 
+let opening = false;
+
 /** What a tile opens the viewer with. */
 export interface ViewerRequest {
   readonly pictures: readonly GalleryPicture[];
@@ -28,15 +30,30 @@ export function openPictureViewer(
   navigator: NavigatorState,
   from: Element | null,
 ): Promise<void> {
+  // One picture opens at a time: a second tap while the first one's page is on its way (its
+  // code still loading) is dropped.
+  if (opening) return Promise.resolve();
+  opening = true;
+  let acting = false;
+  const done = () => {
+    opening = false;
+  };
   const { pictures, index, pageConfig } = request;
   return navigateTo(analyticsServices(), pageConfig, () => {
+    acting = true;
+    opening = true;
     // The page opens once its code is here, so the flight lands on its picture; without the
     // code (offline) the tap opens nothing.
-    loadViewer().then(({ PictureViewerPage }) => {
-      const route = new PageRoute(() => (
-        <PictureViewerPage pictures={pictures} startIndex={index} pageConfig={pageConfig} />
-      ));
-      flyHero(from, String(index), { update: () => flushSync(() => void navigator.push(route)) });
-    }, reportUncaughtError);
+    loadViewer()
+      .then(({ PictureViewerPage }) => {
+        const route = new PageRoute(() => (
+          <PictureViewerPage pictures={pictures} startIndex={index} pageConfig={pageConfig} />
+        ));
+        flyHero(from, String(index), () => flushSync(() => void navigator.push(route)));
+      }, reportUncaughtError)
+      .finally(done);
+  }).finally(() => {
+    // Held by a service (an interstitial over the screen), the action runs later on its own.
+    if (!acting) done();
   });
 }

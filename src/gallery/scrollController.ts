@@ -17,16 +17,19 @@ interface Attached {
 
 /**
  * Follows the scroll views attached to it: tells its listeners of every scroll and moves them
- * all at once with `jumpTo`.
+ * all at once with `jumpTo`. It keeps the offset of the last view that left, and a view attached
+ * after it (the grid made again once a reload for a new screen size is done) starts there.
  */
 export class ScrollController {
   private readonly attached = new Map<HTMLElement, Attached>();
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+  private keptOffset = 0;
 
   /** Follows `element`'s scrolling; returns the detach function. */
   attach(element: HTMLElement): () => void {
     if (this.disposed) throw new Error('A disposed ScrollController cannot be attached');
+    if (this.keptOffset > 0 && element.scrollTop === 0) element.scrollTop = this.keptOffset;
     const entry: Attached = { lastOffset: element.scrollTop, direction: 'idle' };
     this.attached.set(element, entry);
     const onScroll = () => {
@@ -38,6 +41,8 @@ export class ScrollController {
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       element.removeEventListener('scroll', onScroll);
+      // Read from the last scroll: the element may be out of the document by now.
+      this.keptOffset = entry.lastOffset;
       if (this.attached.get(element) === entry) this.attached.delete(element);
     };
   }

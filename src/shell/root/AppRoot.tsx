@@ -51,6 +51,9 @@ function useAppRootState(config: AppConfig): AppRootState {
   return { navigatorKey, routeObserver };
 }
 
+/** How long after a page or popup comes or goes a tap is taken for the tail of a double tap. */
+const tapSettleMs = 300;
+
 const RootRouteObserverContext = createContext<RouteObserver | null>(null);
 
 /** The root route observer provided above every screen. */
@@ -205,6 +208,7 @@ function AppView({ navigatorKey, routeObserver }: AppRootState): ReactNode {
       routeFactory={setup.routeFactory}
       observers={setup.observers}
       bindBrowserHistory
+      settleMs={tapSettleMs}
     />
   );
   const view = (

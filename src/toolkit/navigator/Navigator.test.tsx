@@ -162,6 +162,27 @@ describe('Navigator', () => {
     expect(screen.getByRole('button', { name: 'Open About' })).toHaveFocus();
   });
 
+  it('takes no taps for its settle time after each change, so a double tap opens one page', () => {
+    vi.useFakeTimers();
+    const ref = createRef<NavigatorState>();
+    const { container } = render(
+      <Navigator ref={ref} initialRoute="/home" routeFactory={table} settleMs={300} />,
+    );
+    const stack = () => container.firstElementChild!;
+    expect(stack()).not.toHaveStyle({ pointerEvents: 'none' });
+
+    act(() => void ref.current!.pushNamed('/about', { from: 'home' }));
+    expect(stack()).toHaveStyle({ pointerEvents: 'none' });
+    act(() => vi.advanceTimersByTime(299));
+    expect(stack()).toHaveStyle({ pointerEvents: 'none' });
+    act(() => vi.advanceTimersByTime(1));
+    expect(stack()).not.toHaveStyle({ pointerEvents: 'none' });
+
+    act(() => ref.current!.pop());
+    expect(stack()).toHaveStyle({ pointerEvents: 'none' });
+    vi.useRealTimers();
+  });
+
   it('labels a dismissing barrier for assistive technology', () => {
     const { navigator } = renderNavigator();
     act(() => void navigator().push(new PopupRoute(() => <Dialog text="Sheet" />, { alignment: 'bottom' })));

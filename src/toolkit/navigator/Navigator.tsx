@@ -33,6 +33,11 @@ export interface NavigatorProps {
   readonly bindBrowserHistory?: boolean;
   /** Receives the navigator's state, for code above the navigator (the app's navigator key). */
   readonly ref?: Ref<NavigatorState>;
+  /**
+   * After a route comes or goes, taps are ignored this long, so that the second tap of a double
+   * tap does not land on what the first one opened or uncovered. None when absent.
+   */
+  readonly settleMs?: number;
 }
 
 /**
@@ -46,6 +51,7 @@ export function Navigator({
   observers,
   bindBrowserHistory: bindHistory,
   ref,
+  settleMs = 0,
 }: NavigatorProps): ReactNode {
   const [navigator] = useState(() => new NavigatorState({ routeFactory, observers }));
   useImperativeHandle(ref, () => navigator, [navigator]);
@@ -71,11 +77,16 @@ export function Navigator({
     return () => window.removeEventListener('keydown', onKeyDown);
   }, [navigator]);
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const settling = useSettling(routes, settleMs);
 
   const topPage = routes.findLastIndex((route) => route instanceof PageRoute);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div ref={stack} style={stackStyle}>
+      <div
+        ref={stack}
+        style={settling ? settlingStackStyle : stackStyle}
+        data-settling={settling || undefined}
+      >
         {routes.map((route, index) => (
           <RouteLayer
             key={route.id}
@@ -90,6 +101,22 @@ export function Navigator({
 }
 
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+const settlingStackStyle: CSSProperties = { ...stackStyle, pointerEvents: 'none' };
+
+/** True for `settleMs` after each change of the stack but its first route. */
+function useSettling(routes: readonly Route[], settleMs: number): boolean {
+  const [settling, setSettling] = useState(false);
+  const seen = useRef<readonly Route[] | null>(null);
+  useEffect(() => {
+    const first = seen.current === null || seen.current.length === 0;
+    seen.current = routes;
+    if (first || settleMs <= 0) return;
+    setSettling(true);
+    const timer = setTimeout(() => setSettling(false), settleMs);
+    return () => clearTimeout(timer);
+  }, [routes, settleMs]);
+  return settling;
+}
 // Each layer is its own stacking context: nothing in a lower page can paint over a higher one.
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0, isolation: 'isolate', outline: 'none' };
 

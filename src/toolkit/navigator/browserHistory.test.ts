@@ -136,6 +136,27 @@ describe('bindBrowserHistory', () => {
     expect(entryDepth()).toBe(0);
   });
 
+  it('steps over the entries of an earlier load of the page, forward back to the app and back out of it', async () => {
+    history.pushState({ page: 'before the app' }, '');
+    for (const depth of [0, 1, 2]) history.pushState({ navigatorEntry: { session: 'earlier', depth } }, '');
+    // Reloaded on the middle entry of the earlier load.
+    const back = nextPopState();
+    history.back();
+    await back;
+    const navigator = boundNavigator();
+
+    // Onto the earlier load's next entry, and from there back to the app's own.
+    const returned = nextPopState().then(nextPopState);
+    history.forward();
+    await returned;
+    expect(entryDepth()).toBe(0);
+    expect(history.state.navigatorEntry.session).not.toBe('earlier');
+
+    history.back();
+    await vi.waitFor(() => expect(history.state).toMatchObject({ page: 'before the app' }));
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
   it('stops following the navigator once unbound', () => {
     const navigator = boundNavigator();
     unbind();

@@ -32,11 +32,15 @@ export function bindBrowserHistory(navigator: NavigatorState, win: Window = wind
     return { ...base, [stateKey]: { session, depth: entryDepth } satisfies EntryMark };
   };
 
-  const depthOf = (state: unknown): number | null => {
+  const entryOf = (state: unknown): EntryMark | null => {
     if (typeof state !== 'object' || state === null) return null;
     const entry = (state as Record<string, unknown>)[stateKey] as Partial<EntryMark> | undefined;
-    return entry?.session === session && typeof entry.depth === 'number' ? entry.depth : null;
+    return typeof entry?.session === 'string' && typeof entry.depth === 'number'
+      ? { session: entry.session, depth: entry.depth }
+      : null;
   };
+  // The entry the page was loaded on, as an earlier load of it (before a reload) marked it.
+  const inherited = entryOf(history.state);
 
   const sync = () => {
     if (traversing) return;
@@ -55,7 +59,19 @@ export function bindBrowserHistory(navigator: NavigatorState, win: Window = wind
 
   const onPopState = (event: PopStateEvent) => {
     const previous = depth;
-    const landed = depthOf(event.state);
+    const entry = entryOf(event.state);
+    if (entry !== null && entry.session !== session) {
+      // An entry of an earlier load of the page, whose routes went with it: forward over such
+      // entries comes back to the app's own; back over them goes on to what came before the app.
+      if (inherited?.session === entry.session && entry.depth > inherited.depth) {
+        traversing = true;
+        history.go(inherited.depth - entry.depth);
+      } else {
+        history.back();
+      }
+      return;
+    }
+    const landed = entry?.depth ?? null;
     if (landed === null) {
       // An entry from before this binding (an earlier load of the page): it becomes the base.
       depth = 0;
