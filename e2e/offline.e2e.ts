@@ -28,8 +28,9 @@ async function openGallery(page: Page) {
 }
 
 test('a picture tapped while the viewer cannot be fetched leaves the gallery as it was', async ({ page }) => {
-  const gallery = await openGallery(page);
+  // Cut off before the gallery opens, which fetches the viewer ahead of the first tap.
   const restore = await cutOff(page, 'PictureViewerPage');
+  const gallery = await openGallery(page);
   const viewerFetch = page.waitForEvent('requestfailed', (request) =>
     request.url().includes('PictureViewerPage'),
   );
@@ -40,6 +41,15 @@ test('a picture tapped while the viewer cannot be fetched leaves the gallery as 
   await expect(gallery).toBeVisible();
 
   await restore();
+  await gallery.getByRole('button', { name: 'Picture 1', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+});
+
+test('the viewer fetched while the gallery was open opens offline', async ({ page, context }) => {
+  const viewerFetched = page.waitForResponse((response) => response.url().includes('PictureViewerPage'));
+  const gallery = await openGallery(page);
+  await viewerFetched;
+  await context.setOffline(true);
   await gallery.getByRole('button', { name: 'Picture 1', exact: true }).click();
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 });

@@ -22,7 +22,10 @@ vi.mock('../shell/scaffold/PageScaffold', () => ({
     return <main>{body}</main>;
   },
 }));
-vi.mock('./openPictureViewer', () => ({ openPictureViewer: vi.fn(() => Promise.resolve()) }));
+vi.mock('./openPictureViewer', () => ({
+  openPictureViewer: vi.fn(() => Promise.resolve()),
+  prefetchPictureViewer: () => () => {},
+}));
 
 const folder = 'downloaded_assets/photogallery_1648114977_0a2113bec6';
 const config = (count: number) =>

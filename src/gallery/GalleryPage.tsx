@@ -6,6 +6,7 @@ import { useScreen } from '../toolkit/screen';
 import { GalleryBody } from './galleryBody';
 import { GalleryCubit } from './galleryCubit';
 import { onGalleryScroll, onPaginationTriggered } from './galleryScroll';
+import { prefetchPictureViewer } from './openPictureViewer';
 import { GallerySource } from './gallerySource';
 import { ScrollController } from './scrollController';
 
@@ -24,6 +25,8 @@ export function GalleryPage({ config }: { config: GalleryPageConfig }): ReactNod
       scrollController.dispose();
     };
   }, [cubit, scrollController]);
+
+  useEffect(prefetchPictureViewer, []);
 
   // A new screen size (a rotation, say) loads the gallery again for its page size.
   const screen = useScreen();

@@ -11,6 +11,20 @@ import { flyHero } from './heroFlight';
 // The viewer, with its pager and zoom, comes in its own chunk when a picture is first opened.
 const loadViewer = codeChunk(() => import('./viewer/PictureViewerPage'));
 
+/**
+ * Fetches the viewer's code ahead of the first tap, once the browser is idle, so that a picture
+ * opens at once, also after the connection is gone. A failed fetch is tried again by the tap.
+ */
+export function prefetchPictureViewer(): () => void {
+  const fetchViewer = () => void loadViewer().catch(() => undefined);
+  if (typeof window.requestIdleCallback !== 'function') {
+    const timer = setTimeout(fetchViewer, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = window.requestIdleCallback(fetchViewer);
+  return () => window.cancelIdleCallback(handle);
+}
+
 let opening = false;
 
 /** What a tile opens the viewer with. */
