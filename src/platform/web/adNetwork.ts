@@ -2,6 +2,7 @@ import { sendToApp } from '../binding';
 import { asChannelMap, type ChannelMap, type ChannelValue } from '../codec';
 import { Channels } from '../channels';
 import type { WebHost } from './webHost';
+import { styled } from './dom';
 
 /**
  * Test ads for the browser: a banner view and an interstitial that send the events of the real
@@ -48,17 +49,6 @@ function placementIdOf(args: ChannelValue): string {
   const id = asChannelMap(args, 'ad arguments').id;
   if (typeof id !== 'string') throw new TypeError('ad arguments have no placement id');
   return id;
-}
-
-function styled<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const element = document.createElement(tag);
-  Object.assign(element.style, style);
-  if (text !== undefined) element.textContent = text;
-  return element;
 }
 
 const badgeStyle: Partial<CSSStyleDeclaration> = {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
 import { Channels } from '../channels';
 import type { ChannelValue } from '../codec';
 import { MemoryFileStore, TemporaryFiles } from './files';
-import { createShareComponent } from './share';
+import { copiedNoticeMs, createShareComponent } from './share';
 import { WebHost } from './webHost';
 
 let files: TemporaryFiles;
@@ -75,8 +76,14 @@ describe('web share of a text', () => {
     const writeText = vi.fn(async () => undefined);
     stubNavigator({ clipboard: { writeText } as unknown as Clipboard });
 
+    vi.useFakeTimers();
     await call('shareText', { text: 'https://store.invalid/app', subject: 's' });
     expect(writeText).toHaveBeenCalledWith('https://store.invalid/app');
+    // No share sheet says anything, so the host does, for a moment.
+    expect(screen.getByRole('status')).toHaveTextContent('Copied to the clipboard');
+    vi.advanceTimersByTime(copiedNoticeMs);
+    expect(screen.queryByRole('status')).toBeNull();
+    vi.useRealTimers();
   });
 
   it('fails where it can neither share nor copy', async () => {

@@ -6,6 +6,7 @@ import {
   stringListArgument,
   type WebComponent,
 } from './component';
+import { styled } from './dom';
 import { downloadBlob } from './download';
 import type { TemporaryFiles } from './files';
 
@@ -38,6 +39,32 @@ async function share(data: ShareData): Promise<void> {
   }
 }
 
+export const copiedNoticeMs = 2500;
+
+/** Where no share sheet opens, a short word that the text went to the clipboard instead. */
+function showCopiedNotice(): void {
+  const notice = styled(
+    'div',
+    {
+      position: 'fixed',
+      left: '50%',
+      bottom: '96px',
+      transform: 'translateX(-50%)',
+      zIndex: '2147483000',
+      padding: '10px 18px',
+      borderRadius: '20px',
+      background: 'rgba(33, 33, 33, 0.92)',
+      color: '#ffffff',
+      font: '400 14px/1.4 Roboto, system-ui, sans-serif',
+      pointerEvents: 'none',
+    },
+    'Copied to the clipboard',
+  );
+  notice.setAttribute('role', 'status');
+  document.body.append(notice);
+  setTimeout(() => notice.remove(), copiedNoticeMs);
+}
+
 export function createShareComponent(files: TemporaryFiles): WebComponent<ShareMethod> {
   return {
     shareText: async (args) => {
@@ -48,6 +75,7 @@ export function createShareComponent(files: TemporaryFiles): WebComponent<ShareM
         await share(subject === null ? { text } : { text, title: subject });
       } else if (typeof navigator.clipboard?.writeText === 'function') {
         await navigator.clipboard.writeText(text);
+        showCopiedNotice();
       } else {
         throw new PlatformException('share-unavailable', 'This browser can neither share nor copy text');
       }
