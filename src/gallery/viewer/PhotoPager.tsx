@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useScreen } from '../../toolkit/screen';
 import type { PageController, PagerApi } from './pageController';
 
 export interface PhotoPagerProps {
@@ -11,6 +12,14 @@ export interface PhotoPagerProps {
   readonly canTurn: () => boolean;
   readonly onPageChanged: (index: number) => void;
   readonly buildPage: (index: number) => ReactNode;
+}
+
+/**
+ * A page's width: the view's times the viewport fraction, with the gap on each side a whole
+ * pixel, so that a page at rest starts on a pixel and no hairline of background shows beside it.
+ */
+export function pageWidthFor(viewWidth: number, viewportFraction: number): number {
+  return viewWidth + 2 * Math.round((viewWidth * (viewportFraction - 1)) / 2);
 }
 
 /** Pages that are drawn: the one on screen, its neighbours, and any other a swipe shows. */
@@ -41,6 +50,7 @@ export function PhotoPager({
   }));
   const [viewportRef, api] = useEmblaCarousel(options);
   const [selected, setSelected] = useState(controller.keptPage);
+  const pageWidth = pageWidthFor(useScreen().width, controller.viewportFraction);
   const [inView, setInView] = useState<readonly number[]>([]);
 
   useEffect(() => {
@@ -74,7 +84,7 @@ export function PhotoPager({
             // The neighbours drawn for a swipe are not on screen for a screen reader.
             aria-hidden={index !== selected || undefined}
             style={{
-              flex: `0 0 ${controller.viewportFraction * 100}%`,
+              flex: `0 0 ${pageWidth}px`,
               minWidth: 0,
               height: '100%',
               display: 'flex',

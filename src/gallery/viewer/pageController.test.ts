@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { currentPictureIndex } from '../sharing/shareOnPressed';
 import { PageController, type PagerEngine } from './pageController';
+import { pageWidthFor } from './PhotoPager';
 
 function engine(count: number, progress: number, selected = 0): PagerEngine {
   return {
@@ -47,5 +48,16 @@ describe('PageController', () => {
     controller.attach(engine(6, Number.NaN, 4));
 
     expect(controller.page).toBe(4);
+  });
+});
+
+describe('pageWidthFor', () => {
+  it.each([
+    // view width, page width: a tenth wider, the gap on each side in whole pixels
+    [400, 440],
+    [412, 454],
+    [915, 1007],
+  ])('gives a %i wide view pages %i wide', (viewWidth, pageWidth) => {
+    expect(pageWidthFor(viewWidth, 1.1)).toBe(pageWidth);
   });
 });

@@ -11,6 +11,7 @@ import {
   ShellMenuHolder,
   onBackPressed,
 } from '../../shell/menu/shellMenu';
+import { bottomHairline } from '../../toolkit/Hairline';
 import { useHolder, useHolderListener, useHolderState } from '../../toolkit/holderReact';
 import { useBackGuard, useLocalHistoryEntry, useReturnFromPage } from '../../toolkit/navigator';
 
@@ -52,7 +53,7 @@ export function SearchBar({ onQuery, barHeight }: SearchBarProps): ReactNode {
           display: 'flex',
           alignItems: 'flex-start',
           background: toCss(scheme.background),
-          borderBottom: `0.3px solid ${toCss(scheme.onBackground)}`,
+          boxShadow: bottomHairline(0.3, toCss(scheme.onBackground)),
         }}
       >
         <SearchBarField onQuery={onQuery} />
@@ -76,7 +77,8 @@ export function SearchBarToggle({ visible, children }: { visible: boolean; child
         style={{
           marginLeft: 'auto',
           width: visible ? '100%' : '0%',
-          overflow: 'hidden',
+          // Clipped, not a scroll box: focusing the field must not scroll its start out of view.
+          overflow: 'clip',
           transition: `width ${searchBarRevealMs}ms ${revealCurve}`,
           pointerEvents: visible ? 'auto' : 'none',
         }}

@@ -11,6 +11,7 @@ import type { DrawerConfig, DrawerDivider, DrawerPageItem } from '../../config/d
 import { aboutRoute, iconFontCss } from '../../config/pages';
 import { drawerTheme, toCss, type AppTheme } from '../../config/theme';
 import { analyticsServices } from '../../services/analytics/analyticsService';
+import { bottomHairline, Hairline } from '../../toolkit/Hairline';
 import { PopupRoute, useNavigator, type NavigatorState } from '../../toolkit/navigator';
 import { useScreen } from '../../toolkit/screen';
 import { AlwaysVisibleScrollbar } from '../about/AlwaysVisibleScrollbar';
@@ -100,7 +101,7 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }):
         boxSizing: 'border-box',
         height: top + headerHeight,
         marginBottom: 8,
-        borderBottom: app.divider ? `${app.divider.thickness}px solid ${app.divider.color}` : undefined,
+        boxShadow: app.divider ? bottomHairline(app.divider.thickness, app.divider.color) : undefined,
       }}
     >
       <div
@@ -186,13 +187,9 @@ export function AboutDrawerTile(): ReactNode {
 function ItemDivider({ divider, color }: { divider: DrawerDivider; color: string | undefined }): ReactNode {
   return (
     <div role="separator" style={{ height: divider.height, display: 'flex', alignItems: 'center' }}>
-      <div
-        style={{
-          flex: 1,
-          marginInlineStart: divider.indent,
-          borderTop: `${divider.thickness}px solid ${color}`,
-        }}
-      />
+      <div style={{ flex: 1, marginInlineStart: divider.indent }}>
+        <Hairline thickness={divider.thickness} color={color ?? 'currentColor'} />
+      </div>
     </div>
   );
 }
@@ -201,7 +198,9 @@ function ItemDivider({ divider, color }: { divider: DrawerDivider; color: string
 function Line({ thickness, color }: { thickness: number; color: string }): ReactNode {
   return (
     <div role="separator" style={{ flex: 'none', height: 16, display: 'flex', alignItems: 'center' }}>
-      <div style={{ flex: 1, borderTop: `${thickness}px solid ${color}` }} />
+      <div style={{ flex: 1 }}>
+        <Hairline thickness={thickness} color={color} />
+      </div>
     </div>
   );
 }

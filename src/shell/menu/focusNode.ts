@@ -40,6 +40,6 @@ export class FocusNode {
 
   /** Takes a pending request now, when the field can be focused (it is drawn and not inert). */
   apply(): void {
-    if (this.wanted && this.element && !this.hasFocus) this.element.focus();
+    if (this.wanted && this.element && !this.hasFocus) this.element.focus({ preventScroll: true });
   }
 }

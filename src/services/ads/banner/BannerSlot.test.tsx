@@ -27,6 +27,18 @@ function renderSlot(page: BannerPage = gallery) {
   return { ...view, frame };
 }
 
+/** The frame's 0.5 black line on top, then 16 above and 8 below the ad, none at the sides. */
+function expectFrameLineAndSpacing(frame: HTMLElement | null) {
+  const [line, spacing] = [...frame!.children] as HTMLElement[];
+  expect(line).toHaveStyle({ height: '0.5px', background: '#000000' });
+  expect(spacing).toHaveStyle({
+    paddingTop: '16px',
+    paddingBottom: '8px',
+    paddingLeft: '0px',
+    paddingRight: '0px',
+  });
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
@@ -60,13 +72,7 @@ describe('bannerSlotFor', () => {
       }),
     ]);
     expect(frame).toContainElement(host.views[0].element);
-    expect(frame).toHaveStyle({
-      borderTop: '0.5px solid #000000',
-      paddingTop: '16px',
-      paddingBottom: '8px',
-      paddingLeft: '0px',
-      paddingRight: '0px',
-    });
+    expectFrameLineAndSpacing(frame);
   });
 
   it.each([
@@ -79,7 +85,7 @@ describe('bannerSlotFor', () => {
   ])('keeps the empty frame when $name', ({ ids, page }) => {
     withPlacements(...ids);
     const { frame } = renderSlot(page);
-    expect(frame).toHaveStyle({ borderTop: '0.5px solid #000000', paddingTop: '16px', paddingBottom: '8px' });
+    expectFrameLineAndSpacing(frame);
     expect(frame?.textContent).toBe('');
     expect(host.views).toEqual([]);
   });
