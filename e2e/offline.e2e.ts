@@ -75,6 +75,21 @@ test('the crop mode that cannot be fetched gives the network message, and opens 
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
 });
 
+test('a crop whose worker cannot be fetched gives the network message', async ({ page }) => {
+  const gallery = await openGallery(page);
+  await gallery.getByRole('button', { name: 'Picture 1', exact: true }).click();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const cropAndSet = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(cropAndSet).toBeEnabled();
+  await cutOff(page, 'cropWorker');
+  await cropAndSet.click();
+
+  await expect(page.getByRole('alert')).toHaveText(
+    'Could not download the wallpaper. Please, check the internet connection.',
+  );
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+});
+
 test('a search while the matcher cannot be fetched fails, and the next keystroke searches again', async ({
   page,
 }) => {

@@ -1,3 +1,4 @@
+import { SocketException } from '../platform/exceptions';
 import type { Rect } from './cropGeometry';
 import type { CropWorkerReply, CropWorkerRequest } from './cropProtocol';
 
@@ -16,9 +17,14 @@ export function cropInWorker(bytes: Uint8Array, rect: Rect): Promise<Uint8Array>
       if (reply.bytes) resolve(reply.bytes);
       else reject(new Error(`The picture could not be cropped: ${reply.error}`));
     };
-    worker.onerror = (event: ErrorEvent) => {
+    worker.onerror = (event: Event) => {
       finish();
-      reject(new Error(`The crop worker failed: ${event.message}`));
+      // A worker whose script never arrived (the device is offline) reports a bare error event.
+      reject(
+        event instanceof ErrorEvent && event.message
+          ? new Error(`The crop worker failed: ${event.message}`)
+          : new SocketException('The crop worker could not be loaded'),
+      );
     };
     worker.onmessageerror = () => {
       finish();

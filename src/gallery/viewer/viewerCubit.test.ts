@@ -111,9 +111,10 @@ describe('ViewerCubit', () => {
     });
 
     it.each([
-      ['the cropped file cannot be written', new PlatformException('io', 'disk full')],
-      ['no crop view is shown', null],
-    ])('when %s it ends in the error message instead of staying busy', async (_, failure) => {
+      ['the cropped file cannot be written', new PlatformException('io', 'disk full'), generalMessage],
+      ['no crop view is shown', null, generalMessage],
+      ['the crop worker cannot be fetched', new SocketException('offline'), networkMessage],
+    ])('when %s it ends in the error message instead of staying busy', async (_, failure, message) => {
       const controller = new CropController();
       if (failure) controller.attach(() => Promise.reject(failure));
       const cubit = new ViewerCubit();
@@ -121,7 +122,7 @@ describe('ViewerCubit', () => {
 
       await cubit.cropAndSet(controller);
 
-      expect(states).toEqual([new ViewerBusy(), new ViewerError(generalMessage)]);
+      expect(states).toEqual([new ViewerBusy(), new ViewerError(message)]);
       expect(debugLines).toHaveLength(1);
     });
   });

@@ -52,7 +52,8 @@ export class ViewerCubit extends Cubit<ViewerState> {
   /**
    * Crops the picture of the crop mode and writes it to a file. The pager with its progress
    * indicator comes back at once, while the crop runs. A crop or a write that fails has already
-   * gone to the error reports; here it becomes a message, so the viewer does not stay busy.
+   * gone to the error reports; here it becomes a message, so the viewer does not stay busy: the
+   * network one when the crop's code could not be fetched.
    */
   async cropAndSet(cropController: CropController): Promise<void> {
     this.emit(new ViewerBusy());
@@ -61,7 +62,7 @@ export class ViewerCubit extends Cubit<ViewerState> {
       file = await cropController.crop();
     } catch (error) {
       if (this.isClosed) return;
-      this.emit(new ViewerError(viewerErrorMessage));
+      this.emit(new ViewerError(isNetworkFailure(error) ? viewerNetworkErrorMessage : viewerErrorMessage));
       debugPrint(String(error));
       return;
     }
