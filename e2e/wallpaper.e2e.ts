@@ -351,3 +351,34 @@ test.describe('crops of the gallery pictures', () => {
     expect(await meanDifference(png, original)).toBeLessThan(8);
   });
 });
+
+test.describe('on a right-to-left device', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the viewer shows the tapped picture, turns pages the layout’s way, and keeps its actions and the crop handle at the right', async ({
+    page,
+  }) => {
+    await openViewerOn(page, 2);
+    const shown = (index: number) => page.getByRole('img', { name: pictures[index].id });
+    await expect(shown(2)).toBeInViewport({ ratio: 0.9 });
+
+    // The next picture lies to the left here.
+    await settled(page);
+    await page.keyboard.press('ArrowLeft');
+    await expect(viewerTitle(page)).toHaveText(pictures[3].id);
+    await expect(shown(3)).toBeInViewport({ ratio: 0.9 });
+
+    const setWallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    const button = (await setWallpaper.boundingBox())!;
+    expect(button.x + button.width).toBeCloseTo(412 - 16, 0);
+    await shot(page, 'rtl-viewer');
+
+    await setWallpaper.click();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+    const selection = (await page.locator('.ReactCrop__crop-selection').boundingBox())!;
+    const handle = (await page.locator('.ReactCrop__selection-addon > *').first().boundingBox())!;
+    expect(handle.x + handle.width / 2).toBeCloseTo(selection.x + selection.width, 0);
+    expect(handle.y + handle.height / 2).toBeCloseTo(selection.y + selection.height, 0);
+    await shot(page, 'rtl-crop');
+  });
+});

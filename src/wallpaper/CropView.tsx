@@ -138,13 +138,12 @@ export function CropView({ bytes, aspectRatio, controller, bottomRightHandle, on
           onChange={onChange}
           renderSelectionAddon={() => (
             <Box
+              // On the selection's bottom-right corner in either direction, as the crop's own
+              // handles are: an inline style, which the right-to-left style pass does not mirror.
+              style={{ position: 'absolute', right: 0, bottom: 0, transform: 'translate(50%, 50%)' }}
               sx={{
-                position: 'absolute',
-                right: 0,
-                bottom: 0,
                 width: cornerHandleSize,
                 height: cornerHandleSize,
-                transform: 'translate(50%, 50%)',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

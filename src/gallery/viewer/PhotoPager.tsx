@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreen } from '../../toolkit/screen';
@@ -36,6 +37,7 @@ export function PhotoPager({
   onPageChanged,
   buildPage,
 }: PhotoPagerProps): ReactNode {
+  const direction = useTheme().direction;
   const latest = useRef({ canTurn, onPageChanged });
   useEffect(() => {
     latest.current = { canTurn, onPageChanged };
@@ -47,6 +49,8 @@ export function PhotoPager({
     // Each page is centred, the first and the last too.
     containScroll: false as const,
     watchDrag: () => latest.current.canTurn(),
+    // The pages run the way the layout does: from the right in a right-to-left app.
+    direction,
   }));
   const [viewportRef, api] = useEmblaCarousel(options);
   const [selected, setSelected] = useState(controller.keptPage);

@@ -175,7 +175,12 @@ function PictureViewer({ pictures, startIndex, pageConfig, pageController }: Pic
           <ViewerAppBar
             title={picture.id}
             leading={
-              <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+              <IconButton
+                color="inherit"
+                aria-label="Back"
+                sx={{ '[dir=rtl] & svg': { transform: 'scaleX(-1)' } }}
+                onClick={() => void navigator.maybePop()}
+              >
                 <ArrowBackIcon />
               </IconButton>
             }
@@ -261,7 +266,8 @@ function ViewerAppBar({ title, leading }: { title: string; leading: ReactNode })
           noWrap
           sx={{ ...theme.app.typographyOnPrimary.h6, flex: 1, minWidth: 0, paddingInline: '16px' }}
         >
-          {title}
+          {/* The id read left to right also in a right-to-left bar. */}
+          <bdi dir="ltr">{title}</bdi>
         </Typography>
       </Box>
     </AppBar>

@@ -93,7 +93,7 @@ export function ResultSnackBar({
           onPointerUp={onPointerEnd}
           onPointerCancel={onPointerEnd}
           message={
-            <Typography variant="subtitle1" component="span" sx={{ color: colours.text }}>
+            <Typography variant="subtitle1" component="span" dir="auto" sx={{ color: colours.text }}>
               {message.text}
             </Typography>
           }

@@ -21,16 +21,12 @@ export interface ViewerActionsProps {
 /** The picture's actions, right-aligned at the bottom right: zoom, share, set as wallpaper. */
 export function ViewerActions({ pictures, pageController, image, onZoom }: ViewerActionsProps): ReactNode {
   return (
+    // At the bottom right in either direction: laid out left to right, placed by an inline style,
+    // which the right-to-left style pass does not mirror.
     <Box
-      sx={{
-        position: 'absolute',
-        right: 16,
-        bottom: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-end',
-        gap: '8px',
-      }}
+      dir="ltr"
+      style={{ position: 'absolute', right: 16, bottom: 16 }}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '8px' }}
     >
       <Fab color="secondary" aria-label="Zoom" onClick={onZoom}>
         <ZoomOutMapIcon />
@@ -47,7 +43,7 @@ export function SetWallpaperButton({ image }: { image: AssetImage }): ReactNode 
   return (
     <Fab variant="extended" color="secondary" onClick={() => void viewer.loadForCrop(image, cropBundle)}>
       SET AS WALLPAPER
-      <WallpaperIcon sx={{ ml: 1 }} />
+      <WallpaperIcon style={{ marginLeft: 8 }} />
     </Fab>
   );
 }
