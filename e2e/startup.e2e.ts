@@ -111,12 +111,9 @@ test.describe('on a device whose first language is Arabic', () => {
     await page.goto('/?testAds=loadRejected');
     await expect(page.getByRole('dialog', { name: 'Important' })).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    // The drawer button sits at the start edge, which is the right one here.
+    // The drawer button, labelled in the device's language, sits at the start edge: the right one.
     await page.getByRole('dialog').getByRole('button').click();
-    const menu = await page
-      .getByRole('button', { name: /navigation menu|القائمة/ })
-      .first()
-      .boundingBox();
+    const menu = await page.getByRole('button', { name: 'فتح قائمة التنقل' }).boundingBox();
     expect(menu!.x).toBeGreaterThan(412 / 2);
     expect(errors).toEqual([]);
   });

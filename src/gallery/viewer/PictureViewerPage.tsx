@@ -10,6 +10,7 @@ import type { GalleryPageConfig } from '../../config/pages';
 import type { GalleryPicture } from '../../config/pictures';
 import { toCss } from '../../config/theme';
 import { bannerSlotFor } from '../../services/ads/banner/BannerSlot';
+import { useControlLabels } from '../../toolkit/controlLabels';
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from '../../toolkit/holderReact';
 import { useNavigator } from '../../toolkit/navigator';
 import { useScreen } from '../../toolkit/screen';
@@ -91,6 +92,7 @@ function PictureViewer({ pictures, startIndex, pageConfig, pageController }: Pic
   const theme = useTheme();
   const screen = useScreen();
   const navigator = useNavigator();
+  const labels = useControlLabels();
   const viewer = useHolder(ViewerCubit);
   const wallpaper = useHolder(WallpaperCubit);
   const viewerState = useHolderState(viewer);
@@ -177,7 +179,7 @@ function PictureViewer({ pictures, startIndex, pageConfig, pageController }: Pic
             leading={
               <IconButton
                 color="inherit"
-                aria-label="Back"
+                aria-label={labels.back}
                 sx={{ '[dir=rtl] & svg': { transform: 'scaleX(-1)' } }}
                 onClick={() => void navigator.maybePop()}
               >

@@ -11,6 +11,7 @@ import type { DrawerConfig, DrawerDivider, DrawerPageItem } from '../../config/d
 import { aboutRoute, iconFontCss } from '../../config/pages';
 import { drawerTheme, toCss, type AppTheme } from '../../config/theme';
 import { analyticsServices } from '../../services/analytics/analyticsService';
+import { useControlLabels } from '../../toolkit/controlLabels';
 import { bottomHairline, Hairline } from '../../toolkit/Hairline';
 import { PopupRoute, useNavigator, type NavigatorState } from '../../toolkit/navigator';
 import { useScreen } from '../../toolkit/screen';
@@ -50,13 +51,14 @@ function DrawerPanel({ drawer }: { drawer: DrawerConfig }): ReactNode {
   const { app } = theme;
   const scheme = app.source.colorScheme;
   const controller = drawer.scrollController;
+  const labels = useControlLabels();
   // The position lives in the controller, shared by every drawer shown during the run.
   const list = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => (list.current ? controller.attach(list.current) : undefined), [controller]);
   return (
     <Paper
       role="navigation"
-      aria-label="Navigation menu"
+      aria-label={labels.navigationMenu}
       elevation={16}
       square
       sx={{

@@ -13,6 +13,7 @@ import type { AppPageEntry } from '../../config/pageEntry';
 import type { AppTheme } from '../../config/theme';
 import { analyticsServices } from '../../services/analytics/analyticsService';
 import { ErrorReportNavigatorObserver } from '../../services/errorReports/navigationObserver';
+import { ControlLabelsProvider, controlLabelsFor } from '../../toolkit/controlLabels';
 import { HolderProvider, HolderValue, useHolder } from '../../toolkit/holderReact';
 import {
   Navigator,
@@ -215,7 +216,9 @@ function AppView({ navigatorKey, routeObserver }: AppRootState): ReactNode {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles styles={{ 'html, body, #root': { height: '100%' } }} />
-      <AppViewBuilder config={config} navigator={navigator} navigatorKey={navigatorKey} />
+      <ControlLabelsProvider value={controlLabelsFor(languageCode)}>
+        <AppViewBuilder config={config} navigator={navigator} navigatorKey={navigatorKey} />
+      </ControlLabelsProvider>
     </ThemeProvider>
   );
   return rightToLeft ? <CacheProvider value={rightToLeftStyleCache()}>{view}</CacheProvider> : view;

@@ -8,6 +8,7 @@ import type { DrawerConfig } from '../../config/drawer';
 import type { PageConfig } from '../../config/pages';
 import { toCss, type AppTheme } from '../../config/theme';
 import { bannerSlotFor } from '../../services/ads/banner/BannerSlot';
+import { useControlLabels } from '../../toolkit/controlLabels';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { openDrawer } from '../drawer/AppDrawer';
 import { useRateAppCheck } from '../rate/rateApp';
@@ -65,14 +66,15 @@ export function ToolbarLeading(): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
   const color = useTheme().app.onBarColor;
+  const labels = useControlLabels();
   const box = (button: ReactNode) => (
     <div style={{ width: 56, flex: 'none', display: 'flex', justifyContent: 'center' }}>{button}</div>
   );
   if (drawer) {
     return box(
-      <Tooltip title="Open navigation menu">
+      <Tooltip title={labels.openNavigationMenu}>
         <IconButton
-          aria-label="Open navigation menu"
+          aria-label={labels.openNavigationMenu}
           sx={{ color }}
           onClick={() => openDrawer(navigator, drawer.drawer, drawer.pageTheme)}
         >
@@ -83,9 +85,9 @@ export function ToolbarLeading(): ReactNode {
   }
   if (route.isFirst) return null;
   return box(
-    <Tooltip title="Back">
+    <Tooltip title={labels.back}>
       <IconButton
-        aria-label="Back"
+        aria-label={labels.back}
         sx={{ color, '[dir=rtl] & svg': { transform: 'scaleX(-1)' } }}
         onClick={() => void navigator.maybePop()}
       >

@@ -12,6 +12,7 @@ import { Fragment, useId, useState, type ReactElement, type ReactNode } from 're
 import type { AppConfig } from '../../config/appConfig';
 import { aboutRoute } from '../../config/pages';
 import { toCss } from '../../config/theme';
+import { useControlLabels } from '../../toolkit/controlLabels';
 import { useHolder } from '../../toolkit/holderReact';
 import { useNavigator, type NavigatorState } from '../../toolkit/navigator';
 import { SearchOpenedEvent, ShellMenuHolder } from '../menu/shellMenu';
@@ -131,11 +132,12 @@ function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }): 
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
   const menuId = useId();
+  const labels = useControlLabels();
   return (
     <>
-      <Tooltip title="Show menu">
+      <Tooltip title={labels.showMenu}>
         <IconButton
-          aria-label="Show menu"
+          aria-label={labels.showMenu}
           aria-haspopup="menu"
           aria-controls={open ? menuId : undefined}
           aria-expanded={open || undefined}
