@@ -53,7 +53,12 @@ export function GalleryGrid({
               }}
             >
               {Array.from({ length: itemCount }, (_, index) => (
-                <Box key={index} role="listitem" sx={{ aspectRatio: '1', minWidth: 0 }}>
+                <Box
+                  key={index}
+                  role="listitem"
+                  // Square by its width, so off screen it can skip drawing (and spinning) its content.
+                  sx={{ aspectRatio: '1', minWidth: 0, contentVisibility: 'auto' }}
+                >
                   {itemBuilder(index)}
                 </Box>
               ))}

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { muiThemeFrom } from '../config/muiTheme';
@@ -62,8 +62,9 @@ describe('GalleryTile', () => {
     expect(image.parentElement).toHaveAttribute('data-hero-tag', '7');
   });
 
-  it('shows a spinner until the picture has loaded, then fades the picture in', () => {
-    const { image } = renderTile(0);
+  it('shows a spinner until the picture has loaded, then fades the picture in and takes the spinner away', () => {
+    vi.useFakeTimers();
+    const { tile, image } = renderTile(0);
     expect(screen.getByRole('progressbar')).toBeVisible();
     expect(image).toHaveStyle({ opacity: '0' });
 
@@ -71,6 +72,13 @@ describe('GalleryTile', () => {
 
     expect(image).toHaveStyle({ opacity: '1', transition: 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)' });
     expect(screen.queryByRole('progressbar')).toBeNull();
+    // Faded out over 500 ms, then no longer drawn at all.
+    const spinner = () => tile.querySelector('.MuiCircularProgress-root');
+    act(() => vi.advanceTimersByTime(499));
+    expect(spinner()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(spinner()).toBeNull();
+    vi.useRealTimers();
   });
 
   it('shows the error icon in the error colour when the picture cannot be loaded', () => {

@@ -2,7 +2,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { GridTileStyle, type GalleryPageConfig } from '../config/pages';
 import { thumbnailSource, type GalleryPicture } from '../config/pictures';
 import { focusVisibleRing } from '../config/muiTheme';
@@ -46,7 +46,8 @@ export const PictureAttempt = PictureAttemptContext.Provider;
 
 // Ease-out and ease-in: the picture fades in, the progress view fades out.
 const fadeIn = 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)';
-const fadeOut = 'opacity 500ms cubic-bezier(0.42, 0, 1, 1), visibility 0s linear 500ms';
+const fadeOutMs = 500;
+const fadeOut = `opacity ${fadeOutMs}ms cubic-bezier(0.42, 0, 1, 1), visibility 0s linear ${fadeOutMs}ms`;
 
 const centred = {
   position: 'absolute',
@@ -64,6 +65,13 @@ const centred = {
 export function GalleryTileImage({ index, picture }: { index: number; picture: GalleryPicture }): ReactNode {
   const attempt = useContext(PictureAttemptContext);
   const [loaded, setLoaded] = useState(false);
+  const [progressGone, setProgressGone] = useState(false);
+  // The indicator goes once it has faded out: hidden, it would go on spinning and cost every frame.
+  useEffect(() => {
+    if (!loaded) return;
+    const timer = setTimeout(() => setProgressGone(true), fadeOutMs);
+    return () => clearTimeout(timer);
+  }, [loaded]);
   // A failure holds until the next attempt.
   const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
   const load: LoadState = failedAttempt === attempt ? 'failed' : loaded ? 'loaded' : 'loading';
@@ -96,7 +104,7 @@ export function GalleryTileImage({ index, picture }: { index: number; picture: G
           }}
         />
       )}
-      {load !== 'failed' && (
+      {load !== 'failed' && !progressGone && (
         <Box
           aria-hidden={load === 'loaded' || undefined}
           sx={{

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { GalleryPageConfig } from '../../config/pages';
 import type { GalleryPicture } from '../../config/pictures';
 import { toCss } from '../../config/theme';
@@ -28,14 +28,11 @@ import { PhotoPage } from './PhotoPage';
 import { PhotoPager } from './PhotoPager';
 import { ResultSnackBar, type ResultKind, type ResultMessage } from './ResultSnackBar';
 import { ScaleState, ScaleStateController } from './scaleStateController';
-import { loadCropPanel } from './cropChunk';
+import { CropStep } from './cropChunk';
 import { useViewerKeys } from './viewerKeys';
 import { ViewerActions } from './ViewerActions';
 import { ViewerCubit } from './viewerCubit';
 import { ViewerBusy, ViewerCropped, ViewerCropping, ViewerError, type ViewerState } from './viewerStates';
-
-// Loaded by the time the crop mode opens (see `cropBundle`).
-const CropPanel = lazy(() => loadCropPanel().then((module) => ({ default: module.CropPanel })));
 
 export interface PictureViewerPageProps {
   /** The gallery's pictures, in gallery order. */
@@ -163,7 +160,7 @@ function PictureViewer({ pictures, startIndex, pageConfig, pageController }: Pic
       <ViewerAppBar title={picture.id} leading={<ViewerCloseButton />} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Suspense fallback={null}>
-          <CropPanel controller={cropController} image={picture.image} bytes={cropping.bytes} />
+          <CropStep controller={cropController} image={picture.image} bytes={cropping.bytes} />
         </Suspense>
         <CropAndSetButton cropController={cropController} />
       </Box>
