@@ -1,7 +1,7 @@
 import ShareIcon from '@mui/icons-material/Share';
 import Fab from '@mui/material/Fab';
-import { useEffect, useRef } from 'react';
 import type { GalleryPicture } from '../../config/pictures';
+import { useIsMounted } from '../../toolkit/mounted';
 import { useNavigator } from '../../toolkit/navigator';
 import { shareOnPressed, type PagerPosition } from './shareOnPressed';
 
@@ -15,19 +15,13 @@ export interface ShareButtonProps {
 /** The viewer's round share button: shares the picture on screen as a file. */
 export function ShareButton({ pictures, pageController }: ShareButtonProps) {
   const navigator = useNavigator();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   return (
     <Fab
       color="secondary"
       aria-label="Share"
-      onClick={() => void shareOnPressed(pictures, pageController, navigator, () => mounted.current)}
+      onClick={() => void shareOnPressed(pictures, pageController, navigator, isMounted)}
     >
       <ShareIcon />
     </Fab>

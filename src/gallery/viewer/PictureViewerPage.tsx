@@ -12,6 +12,7 @@ import { toCss } from '../../config/theme';
 import { bannerSlotFor } from '../../services/ads/banner/BannerSlot';
 import { useControlLabels } from '../../toolkit/controlLabels';
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from '../../toolkit/holderReact';
+import { useIsMounted } from '../../toolkit/mounted';
 import { useNavigator } from '../../toolkit/navigator';
 import { useScreen } from '../../toolkit/screen';
 import { CropController } from '../../wallpaper/cropController';
@@ -95,17 +96,10 @@ function PictureViewer({ pictures, startIndex, pageConfig, pageController }: Pic
   const viewerState = useHolderState(viewer);
   const [state, setState] = useState(() => initViewerState(startIndex));
   const [messages, setMessages] = useState<readonly ResultMessage[]>([]);
-  const shown = useRef(true);
+  const isShown = useIsMounted();
   // Whether the picture on screen is zoomed in, which holds the pager still.
   const zoomedIn = useRef(false);
   const { cropController, currentIndex, overlayVisible, scaleStateController } = state;
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   // The picture back at its initial scale brings the overlay back.
   useEffect(
@@ -117,7 +111,7 @@ function PictureViewer({ pictures, startIndex, pageConfig, pageController }: Pic
   );
 
   const showSnackBar = (text: string, kind: ResultKind) => {
-    if (!shown.current) return;
+    if (!isShown()) return;
     const message = { key: nextMessageKey++, text, kind };
     setMessages((queue) => [...queue, message]);
   };
@@ -132,7 +126,7 @@ function PictureViewer({ pictures, startIndex, pageConfig, pageController }: Pic
   const onViewerStateChange = async (next: ViewerState) => {
     if (next instanceof ViewerCropped) {
       const location = await showWallpaperTargetDialog(navigator);
-      if (location === null || !shown.current) return;
+      if (location === null || !isShown()) return;
       await wallpaper.applyWallpaper(next.file, location);
     } else if (next instanceof ViewerError) {
       showResultSnackBar(next.message);

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
 import type { AppConfig, RateAppConfig } from '../../config/appConfig';
 import { reportUncaughtError } from '../../services/errorReports/reportException';
 import { usePostFrameCallback } from '../../toolkit/frames';
+import { useIsMounted } from '../../toolkit/mounted';
 import { useNavigator, type NavigatorState } from '../../toolkit/navigator';
 import { StateError } from '../../toolkit/stateHolder';
 import { rateAppDialogRoute, type RateDecision } from './RateAppDialog';
@@ -106,14 +106,8 @@ export function showRateIfDue(page: RatePageContext): void {
 /** Asks for the rate prompt after every frame that follows a build of the calling page. */
 export function useRateAppCheck(): void {
   const navigator = useNavigator();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  usePostFrameCallback(() => showRateIfDue({ navigator, isMounted: () => mounted.current }));
+  const isMounted = useIsMounted();
+  usePostFrameCallback(() => showRateIfDue({ navigator, isMounted }));
 }
 
 /** Forgets the run's service, so that `initRateApp` starts anew, as a new run would (for tests). */
