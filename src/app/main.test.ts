@@ -1,10 +1,10 @@
 import * as Sentry from '@sentry/react';
-import type { BrowserOptions, ErrorEvent } from '@sentry/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBootstrap, BootstrapService, initialSessionRecord } from '../config/appConfig';
 import { Channels } from '../platform/channels';
 import { PlatformException } from '../platform/exceptions';
 import { installTestHost, type Deferred, type TestHost } from '../platform/testing/testHost';
+import { RecordedReports } from '../services/errorReports/recordedReports';
 import { InterstitialManager } from '../services/ads/interstitialManager';
 import { BannerRegistry, resetBannerRegistry } from '../services/ads/banner/bannerRegistry';
 import { analyticsServices, resetAnalyticsServices } from '../services/analytics/analyticsService';
@@ -17,8 +17,6 @@ import { resetPingService } from '../services/ping/pingService';
 import { resetPreferenceStore } from '../services/preferences/preferenceStore';
 import { debugPrint, developerLog, resetDebugPrint } from '../toolkit/logs';
 import { initAppBootstrap, main, type StartupHooks } from './main';
-
-type Envelope = Parameters<ReturnType<NonNullable<BrowserOptions['transport']>>['send']>[0];
 
 const flurryMethods = [
   'initializeFlurryBuilder',
@@ -34,7 +32,7 @@ const flurryMethods = [
 let host: TestHost;
 /** Root attachment and platform calls, in the order they happened. */
 let order: string[];
-let envelopes: Envelope[];
+const reports = new RecordedReports();
 let deviceInfo: Deferred[];
 let firebaseStart: Deferred[];
 let hooks: StartupHooks;
@@ -46,7 +44,7 @@ beforeEach(() => {
   resetPreferenceStore();
   developerLog.clear();
   order = [];
-  envelopes = [];
+  reports.clear();
   host = installTestHost()
     .answer(Channels.preferences, 'getAll', {})
     .answer(Channels.http, 'get', () => {
@@ -63,16 +61,7 @@ beforeEach(() => {
   firebaseStart = host.hold(Channels.firebaseCore, 'initializeApp');
   hooks = {
     runApp: vi.fn(() => void order.push('root')),
-    errorReportBaseOptions: {
-      defaultIntegrations: false,
-      transport: () => ({
-        send: (envelope) => {
-          envelopes.push(envelope);
-          return Promise.resolve({});
-        },
-        flush: () => Promise.resolve(true),
-      }),
-    },
+    errorReportBaseOptions: reports.options,
   };
   vi.spyOn(Math, 'random').mockReturnValue(0);
 });
@@ -161,10 +150,7 @@ describe('start-up', () => {
     expect(debug).not.toHaveBeenCalled();
 
     await reportException(new Error('after start-up'), { exception: 'x' });
-    await Sentry.flush();
-    const [event] = envelopes.flatMap(([, items]) =>
-      items.filter(([header]) => header.type === 'event').map(([, payload]) => payload as ErrorEvent),
-    );
+    const [event] = await reports.events();
     expect(event.release).toBe('com.tesquin.dev104729.app318456+2.9.4+1124@2.72.1');
     expect(event.user).toEqual({ id: '6813' });
     expect(event.tags).toEqual({

@@ -8,6 +8,7 @@ import {
   tagEventActivity,
   type ErrorReportSettings,
 } from './errorReportOptions';
+import { RecordedReports } from './recordedReports';
 import { reportException, reportUncaughtError } from './reportException';
 import { errorReportScope, startErrorReporting } from './startErrorReporting';
 
@@ -19,40 +20,23 @@ const settings: ErrorReportSettings = {
   errorReport: { dsn: 'https://00000000000000000000000000000000@errors.invalid/1', tag: '6813' },
 };
 
-type Envelope = Parameters<ReturnType<NonNullable<BrowserOptions['transport']>>['send']>[0];
-
-let envelopes: Envelope[] = [];
-
-/** Keeps every envelope in memory: no network. */
-const baseOptions: BrowserOptions = {
-  defaultIntegrations: false,
-  transport: () => ({
-    send: (envelope) => {
-      envelopes.push(envelope);
-      return Promise.resolve({});
-    },
-    flush: () => Promise.resolve(true),
-  }),
-};
+const reports = new RecordedReports();
 
 async function start(appRunner: () => unknown = () => undefined, config = settings): Promise<void> {
   await startErrorReporting(
     (options) => configureErrorReportOptions(options, config),
     appRunner,
-    baseOptions,
+    reports.options,
   );
   configureErrorScope(errorReportScope(), config);
 }
 
-async function sentEvents(): Promise<ErrorEvent[]> {
-  await Sentry.flush();
-  return envelopes.flatMap(([, items]) =>
-    items.filter(([header]) => header.type === 'event').map(([, payload]) => payload as ErrorEvent),
-  );
+function sentEvents(): Promise<ErrorEvent[]> {
+  return reports.events();
 }
 
 beforeEach(() => {
-  envelopes = [];
+  reports.clear();
   // Always inside the sample unless a test says otherwise.
   vi.spyOn(Math, 'random').mockReturnValue(0);
 });
@@ -177,7 +161,7 @@ describe('startErrorReporting', () => {
         seen.push(`runner sees ${Sentry.getClient()?.getOptions().release}`);
         return new Promise<void>((resolve) => (finishRunner = resolve));
       },
-      baseOptions,
+      reports.options,
     );
     let done = false;
     void started.then(() => (done = true));
@@ -197,7 +181,7 @@ describe('startErrorReporting', () => {
         throw new Error('options failed');
       },
       () => undefined,
-      baseOptions,
+      reports.options,
     );
     await reportException(new Error('after'));
     expect(await sentEvents()).toHaveLength(1);

@@ -1,38 +1,23 @@
 import * as Sentry from '@sentry/react';
-import type { BrowserOptions, ErrorEvent } from '@sentry/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorState, PageRoute, routeTable } from '../../toolkit/navigator';
 import { ErrorReportNavigatorObserver } from './navigationObserver';
-
-type Envelope = Parameters<ReturnType<NonNullable<BrowserOptions['transport']>>['send']>[0];
+import { RecordedReports } from './recordedReports';
 
 afterEach(() => Sentry.close());
 
 async function breadcrumbsOfNextEvent(): Promise<unknown[]> {
   Sentry.captureException(new Error('after navigating'));
-  await Sentry.flush();
-  const [event] = envelopes.flatMap(([, items]) =>
-    items.filter(([header]) => header.type === 'event').map(([, payload]) => payload as ErrorEvent),
-  );
+  const [event] = await reports.events();
   return (event.breadcrumbs ?? []).map(({ category, type, data }) => ({ category, type, data }));
 }
 
-let envelopes: Envelope[] = [];
+const reports = new RecordedReports();
 
 describe('the error reports’ navigator observer', () => {
   it('records each change of the stack as a navigation breadcrumb, with route names only', async () => {
-    envelopes = [];
-    Sentry.init({
-      dsn: 'https://00000000000000000000000000000000@errors.invalid/0',
-      defaultIntegrations: false,
-      transport: () => ({
-        send: (envelope) => {
-          envelopes.push(envelope);
-          return Promise.resolve({});
-        },
-        flush: () => Promise.resolve(true),
-      }),
-    });
+    reports.clear();
+    Sentry.init({ dsn: 'https://00000000000000000000000000000000@errors.invalid/0', ...reports.options });
     const navigator = new NavigatorState({
       routeFactory: routeTable({ '/home': () => null, '/gallery': () => null }),
       observers: [new ErrorReportNavigatorObserver()],
