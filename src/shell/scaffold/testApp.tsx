@@ -16,9 +16,9 @@ import {
   type PageConfig,
 } from '../../config/pages';
 import { appTheme } from '../../config/theme';
+import { GallerySectionView } from '../../gallery/GallerySectionView';
 import { Navigator, routeTable, type NavigatorState } from '../../toolkit/navigator';
 import { DashboardPage } from '../dashboard/DashboardPage';
-import { PageCard } from '../dashboard/PageCard';
 import { InterstitialManager } from '../../services/ads/interstitialManager';
 import { currentPingService, startPingService } from '../../services/ping/pingService';
 import { HolderValue } from '../../toolkit/holderReact';
@@ -47,16 +47,7 @@ export function gallerySection(): DashboardSection {
   const values = buildGallerySectionValues(getGalleryPageConfig());
   return {
     tileSize: values.tileSize,
-    view: (
-      <PageCard
-        destination={values.page}
-        picture={values.picture}
-        title={values.title}
-        titleStyle={values.titleStyle}
-        margin={values.margin}
-        cornerRadius={values.cornerRadius}
-      />
-    ),
+    view: <GallerySectionView values={values} />,
   };
 }
 
