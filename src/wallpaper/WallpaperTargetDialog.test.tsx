@@ -1,13 +1,9 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { muiThemeFrom } from '../config/muiTheme';
-import { appTheme } from '../config/theme';
 import { installTestHost, type TestHost } from '../platform/testing/testHost';
-import { Navigator, routeTable, type NavigatorState } from '../toolkit/navigator';
 import { overrideScreen } from '../toolkit/screen';
+import { renderNavigatorOn } from '../shell/scaffold/testApp';
 import { WallpaperLocation } from './wallpaperLocation';
 import { showWallpaperTargetDialog } from './WallpaperTargetDialog';
 
@@ -21,19 +17,10 @@ afterEach(() => overrideScreen(null));
 
 /** Opens the dialog over a page and answers the pending choice. */
 function openDialog(): Promise<WallpaperLocation | null> {
-  const navigator = createRef<NavigatorState>();
-  render(
-    <ThemeProvider theme={muiThemeFrom(appTheme())}>
-      <Navigator
-        ref={navigator}
-        initialRoute="/"
-        routeFactory={routeTable({ '/': () => <p>Viewer page</p> })}
-      />
-    </ThemeProvider>,
-  );
+  const navigator = renderNavigatorOn(<p>Viewer page</p>);
   let choice!: Promise<WallpaperLocation | null>;
   act(() => {
-    choice = showWallpaperTargetDialog(navigator.current!);
+    choice = showWallpaperTargetDialog(navigator);
   });
   return choice;
 }

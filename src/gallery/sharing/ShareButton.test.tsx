@@ -1,16 +1,13 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { muiThemeFrom } from '../../config/muiTheme';
 import { AssetImage, GalleryPicture } from '../../config/pictures';
-import { appTheme } from '../../config/theme';
 import { Channels } from '../../platform/channels';
 import { PlatformException, SocketException } from '../../platform/exceptions';
 import { installTestHost, type Deferred, type TestHost } from '../../platform/testing/testHost';
 import { resetDebugPrint, setDebugPrint } from '../../toolkit/logs';
-import { Navigator, PageRoute, routeTable, type NavigatorState } from '../../toolkit/navigator';
+import { PageRoute } from '../../toolkit/navigator';
+import { renderNavigatorOn } from '../../shell/scaffold/testApp';
 import { ShareButton } from './ShareButton';
 import { currentPictureIndex, type PagerPosition } from './shareOnPressed';
 import { sharePicture } from './sharePicture';
@@ -42,22 +39,11 @@ afterEach(() => resetDebugPrint());
 
 /** The viewer page with its share button, over a gallery page. */
 function showViewer(pager: PagerPosition) {
-  const navigator = createRef<NavigatorState>();
-  render(
-    <ThemeProvider theme={muiThemeFrom(appTheme())}>
-      <Navigator
-        ref={navigator}
-        initialRoute="/"
-        routeFactory={routeTable({ '/': () => <p>Gallery page</p> })}
-      />
-    </ThemeProvider>,
-  );
+  const navigator = renderNavigatorOn(<p>Gallery page</p>);
   act(() => {
-    void navigator.current!.push(
-      new PageRoute(() => <ShareButton pictures={pictures} pageController={pager} />),
-    );
+    void navigator.push(new PageRoute(() => <ShareButton pictures={pictures} pageController={pager} />));
   });
-  return navigator.current!;
+  return navigator;
 }
 
 function sharedFiles() {

@@ -1,19 +1,16 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { muiThemeFrom } from '../../config/muiTheme';
 import { getGalleryPageConfig } from '../../config/pages';
 import { getPictureCollection } from '../../config/pictures';
-import { appTheme } from '../../config/theme';
 import { Channels } from '../../platform/channels';
 import { PlatformException, SocketException } from '../../platform/exceptions';
 import { installTestHost, type TestHost } from '../../platform/testing/testHost';
 import { resetDebugPrint, setDebugPrint } from '../../toolkit/logs';
-import { Navigator, PageRoute, routeTable, type NavigatorState } from '../../toolkit/navigator';
+import { PageRoute } from '../../toolkit/navigator';
 import { overrideScreen } from '../../toolkit/screen';
 import { cropInWorker } from '../../wallpaper/cropInWorker';
 import { croppedImageNumber } from '../../wallpaper/saveCroppedImage';
+import { renderNavigatorOn } from '../../shell/scaffold/testApp';
 import { PictureViewerPage } from './PictureViewerPage';
 
 /** The pager's engine, driven by the tests: it turns pages when told to. */
@@ -98,20 +95,15 @@ afterEach(() => {
 
 /** The viewer opened on picture `startIndex`, over a gallery page. */
 function openViewer(startIndex: number) {
-  const navigator = createRef<NavigatorState>();
-  render(
-    <ThemeProvider theme={muiThemeFrom(appTheme())}>
-      <Navigator ref={navigator} initialRoute="/" routeFactory={routeTable({ '/': () => <p>Gallery</p> })} />
-    </ThemeProvider>,
-  );
+  const navigator = renderNavigatorOn(<p>Gallery</p>);
   act(() => {
-    void navigator.current!.push(
+    void navigator.push(
       new PageRoute(() => (
         <PictureViewerPage pictures={pictures} startIndex={startIndex} pageConfig={getGalleryPageConfig()} />
       )),
     );
   });
-  return navigator.current!;
+  return navigator;
 }
 
 /** Lets the pages' pictures decode, as a browser would once they have loaded. */

@@ -84,6 +84,17 @@ export function testStartState(): StartStateHolder {
   return new StartStateHolder();
 }
 
+/** A navigator in the app theme with `page` as its one route, for views pushed over a page. */
+export function renderNavigatorOn(page: ReactElement): NavigatorState {
+  const navigator = createRef<NavigatorState>();
+  render(
+    <ThemeProvider theme={muiThemeFrom(appTheme())}>
+      <Navigator ref={navigator} initialRoute="/" routeFactory={routeTable({ '/': () => page })} />
+    </ThemeProvider>,
+  );
+  return navigator.current!;
+}
+
 /** Renders the app on `initialRoute`; returns its navigator. */
 export function renderApp(initialRoute: string, config: AppConfig = testConfig()) {
   const navigator = createRef<NavigatorState>();
