@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import type { LaunchNotice } from '../../config/launchNotice';
 import { reportUncaughtError } from '../../services/errorReports/reportException';
+import { codeChunk } from '../../toolkit/codeChunk';
 import { HolderProvider, useHolder } from '../../toolkit/holderReact';
 import { PopupRoute, useNavigator, type NavigatorState } from '../../toolkit/navigator';
 import { LaunchNoticeCubit } from './launchNoticeCubit';
@@ -9,6 +10,9 @@ import type { LaunchNoticeDialog as LaunchNoticeDialogView } from './LaunchNotic
 import { LaunchNoticeVisible, type LaunchNoticeState } from './launchNoticeStates';
 import { LaunchNoticeStore } from './launchNoticeStore';
 import { decodeNoticeBody } from './noticeBody';
+
+// The dialog and its HTML sanitiser load only on the starts that show the notice.
+const loadNoticeDialog = codeChunk(() => import('./LaunchNoticeDialog'));
 
 /** The app navigator's handle: the `ref` its `<Navigator>` fills. */
 export type NavigatorKey = RefObject<NavigatorState | null>;
@@ -74,8 +78,7 @@ function showNoticeDialog(
 ): void {
   const navigator = navigatorKey.current;
   if (!navigator) throw new Error('LaunchNoticeGate: the navigator key holds no navigator');
-  // The dialog and its HTML sanitiser load only on the starts that show the notice.
-  import('./LaunchNoticeDialog')
+  loadNoticeDialog()
     .then(({ LaunchNoticeDialog }) => pushNoticeDialog(LaunchNoticeDialog, state, body, cubit, navigator))
     .catch(reportUncaughtError);
 }
